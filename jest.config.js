@@ -1,0 +1,19 @@
+// Two projects: the app's components under jest-expo, and the data layer under plain Node against
+// the Firestore emulator (the Firebase SDK does not run inside jest-expo's environment).
+const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/app/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'db',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/test/db/**/*.test.ts'],
+    },
+  ],
+};
