@@ -1,0 +1,51 @@
+// Exports the web build pointed at a Firestore emulator, for the browser tests and the demo.
+// The emulator's address and the project id are read by app.config.ts from the environment and
+// baked into the bundle at export time, so each emulator start needs its own export.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+export interface WebBuildOptions {
+  /** Where index.html and the bundle go; emptied first by Expo. */
+  outputDir: string;
+  /** "host:port" of the emulator the app must talk to. */
+  emulatorHost: string;
+  /** The Firebase project id on that emulator. */
+  projectId: string;
+  /** Expo's output goes here live when given; otherwise it is kept and shown only on failure. */
+  log?: (chunk: string) => void;
+}
+
+export function exportWebBuild(options: WebBuildOptions): Promise<string> {
+  const outputDir = path.resolve(PROJECT_ROOT, options.outputDir);
+  const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: options.emulatorHost,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: options.projectId,
+    // Non-interactive, and no calls home from a machine that may have no network.
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
+      { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    const take = (chunk: Buffer) => {
+      const text = chunk.toString();
+      if (options.log) options.log(text);
+      else output += text;
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.once('error', reject);
+    child.once('close', (code, signal) => {
+      if (code === 0) resolve(outputDir);
+      else reject(new Error(`expo export --platform web failed (${signal ?? `exit ${code}`}):\n${output}`));
+    });
+  });
+}
