@@ -1,10 +1,57 @@
-import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 
-function Placeholder() {
+import { readBuildSettings } from './config';
+import { initializeFirebase } from './logic/firebase_app';
+import { ProviderScope } from './logic/provider_scope';
+import {
+  type BackgroundMessage,
+  registerBackgroundMessageHandler,
+} from './platform/background_messages';
+import {
+  readNotificationPermission,
+  requestNotificationPermission,
+} from './platform/notification_permission';
+import { bindUiToolkit, runRoot } from './platform/ui_toolkit';
+
+// ─── Start-up ───────────────────────────────────────────────────────────────────────────────
+
+// Runs once per process. Nothing here catches: a failure before the root runs leaves no screen
+// and goes to the log of uncaught errors. The permission request and the handler registration
+// are left unawaited on purpose, so that their failures reach that log without stopping the root.
+export async function main(): Promise<void> {
+  bindUiToolkit();
+  await initializeFirebase(readBuildSettings());
+  if ((await readNotificationPermission()) === 'denied') {
+    void requestNotificationPermission();
+  }
+  void registerBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  runRoot(
+    <ProviderScope>
+      <MyApp />
+    </ProviderScope>,
+  );
+}
+
+// Runs for each push message that arrives while the app is in the background or not running,
+// possibly with no screen ever started: it must not touch the rest of the app.
+export async function _firebaseMessagingBackgroundHandler(message: BackgroundMessage): Promise<void> {
+  console.log(`Handling a background message ${message.messageId ?? 'null'}`);
+}
+
+// ─── End of start-up ────────────────────────────────────────────────────────────────────────
+
+// ─── MyApp: the application root (placeholder until the root lands) ─────────────────────────
+
+export function MyApp() {
+  return <MyHomePage />;
+}
+
+// ─── End of MyApp ───────────────────────────────────────────────────────────────────────────
+
+// ─── MyHomePage: the home screen (placeholder until the home screen lands) ──────────────────
+
+export function MyHomePage() {
   return <Text>K E S T R O V A</Text>;
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(Placeholder);
-}
+// ─── End of MyHomePage ──────────────────────────────────────────────────────────────────────

@@ -1,0 +1,6 @@
+import type { BackgroundMessageHandler } from './background_messages';
+
+// Push messages reach only the Android app; the web build has nothing to register.
+export async function registerBackgroundMessageHandler(
+  _handler: BackgroundMessageHandler,
+): Promise<void> {}

@@ -1,0 +1,32 @@
+import { registerRootComponent } from 'expo';
+import { ReactElement, useSyncExternalStore } from 'react';
+
+// The platform mounts the registered component as soon as the bundle has run (Android) or at
+// once (web), while start-up is still awaiting Firebase and the permission: so binding registers
+// a host that shows nothing until start-up hands it the root.
+let root: ReactElement | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currentRoot(): ReactElement | null {
+  return root;
+}
+
+function RootHost() {
+  return useSyncExternalStore(subscribe, currentRoot, currentRoot);
+}
+
+export function bindUiToolkit(): void {
+  registerRootComponent(RootHost);
+}
+
+export function runRoot(element: ReactElement): void {
+  root = element;
+  for (const listener of [...listeners]) listener();
+}
