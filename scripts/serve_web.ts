@@ -106,6 +106,10 @@ export function serveStatic(dir: string, options: ServeOptions = {}): Promise<St
     const filePath = resolveRequestPath(root, req.url ?? '/');
     if (filePath !== null) {
       respond(res, method, 200, filePath);
+    } else if (new URL(req.url ?? '/', 'http://localhost').pathname === '/favicon.ico') {
+      // Browsers ask for it on their own; the build has none, and a 404 would only be log noise.
+      res.writeHead(204);
+      res.end();
     } else if (path.extname(new URL(req.url ?? '/', 'http://localhost').pathname) === '') {
       // A screen's address, not a missing asset: let the app route it.
       respond(res, method, 200, fallback);

@@ -1,0 +1,3 @@
+// A browser test waits for a real bundle, a real browser and real snapshots: jest's 5 s default is
+// far too short, and a hung step should still end the run.
+jest.setTimeout(120_000);
