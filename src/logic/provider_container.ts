@@ -46,7 +46,8 @@ export function streamFamily<T>(
     }
     return member;
   };
-  return Object.assign(family, { name });
+  // A function's own `name` is read-only, so Object.assign would throw; define it instead.
+  return Object.defineProperty(family, 'name', { value: name });
 }
 
 interface Element {
