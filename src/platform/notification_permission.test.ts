@@ -1,0 +1,113 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type * as Contract from './notification_permission';
+import * as nativeVariant from './notification_permission.native';
+import * as webVariant from './notification_permission.web';
+
+// Both variants must keep the one shape that start-up imports.
+const variants: Record<'native' | 'web', typeof Contract> = { native: nativeVariant, web: webVariant };
+
+const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Android variant', () => {
+  const { readNotificationPermission, requestNotificationPermission } = variants.native;
+  let check: jest.SpyInstance;
+  let requestMultiple: jest.SpyInstance;
+
+  function onAndroid(apiLevel: number) {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+  }
+
+  beforeEach(() => {
+    check = jest.spyOn(PermissionsAndroid, 'check');
+    requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+  });
+
+  it.each([23, 29, 32])('treats the permission as granted by the system on API %i', async (api) => {
+    onAndroid(api);
+
+    await expect(readNotificationPermission()).resolves.toBe('granted');
+    await expect(requestNotificationPermission()).resolves.toBe('granted');
+    expect(check).not.toHaveBeenCalled();
+    expect(requestMultiple).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'granted'],
+    [false, 'denied'],
+  ])('from API 33 on reads a check of %p as %s', async (granted, status) => {
+    onAndroid(33);
+    check.mockResolvedValue(granted);
+
+    await expect(readNotificationPermission()).resolves.toBe(status);
+    expect(check).toHaveBeenCalledWith(POST_NOTIFICATIONS);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['never_ask_again', 'permanentlyDenied'],
+  ])('requests only the notification permission and reads %s as %s', async (answer, status) => {
+    onAndroid(34);
+    requestMultiple.mockResolvedValue({ [POST_NOTIFICATIONS]: answer });
+
+    await expect(requestNotificationPermission()).resolves.toBe(status);
+    expect(requestMultiple).toHaveBeenCalledWith([POST_NOTIFICATIONS]);
+  });
+
+  it('passes a failing check on as a rejection', async () => {
+    onAndroid(33);
+    check.mockRejectedValue(new Error('no activity'));
+
+    await expect(readNotificationPermission()).rejects.toThrow('no activity');
+  });
+});
+
+describe('the web variant', () => {
+  const { readNotificationPermission, requestNotificationPermission } = variants.web;
+
+  function withBrowserPermission(permission: NotificationPermission, answer = permission) {
+    const requestPermission = jest.fn(async () => answer);
+    Object.defineProperty(globalThis, 'Notification', {
+      value: { permission, requestPermission },
+      configurable: true,
+    });
+    return requestPermission;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+  });
+
+  it.each<[NotificationPermission, Contract.NotificationPermissionStatus]>([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+    ['default', 'denied'],
+  ])("reads the browser's %s as %s", async (permission, status) => {
+    const requestPermission = withBrowserPermission(permission);
+
+    await expect(readNotificationPermission()).resolves.toBe(status);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each<[NotificationPermission, Contract.NotificationPermissionStatus]>([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+    ['default', 'denied'],
+  ])("asks the browser and reads its answer %s as %s", async (answer, status) => {
+    const requestPermission = withBrowserPermission('default', answer);
+
+    await expect(requestNotificationPermission()).resolves.toBe(status);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports restricted, and asks nothing, without the Notifications API', async () => {
+    expect(typeof Notification).toBe('undefined');
+
+    await expect(readNotificationPermission()).resolves.toBe('restricted');
+    await expect(requestNotificationPermission()).resolves.toBe('restricted');
+  });
+});
