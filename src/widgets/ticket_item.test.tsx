@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { odd, ticket } from '../../test/app/fixtures';
+import { totalOdds } from '../logic/total_odds';
+import type { Ticket } from '../models/ticket_model';
+import { sameTicketLook, TicketItem, UNKNOWN_TOTAL } from './ticket_item';
+
+// Counts the card's draws: it works the total out on every one.
+jest.mock('../logic/total_odds', () => {
+  const actual = jest.requireActual('../logic/total_odds');
+  return { ...actual, totalOdds: jest.fn(actual.totalOdds) };
+});
+
+function texts(testID: string): string[] {
+  return screen.queryAllByTestId(testID).map(textOf);
+}
+
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+describe('TicketItem', () => {
+  it('heads the card with the date exactly as stored, and nothing of the posting time', () => {
+    render(<TicketItem ticket={ticket({ ticketDate: ' Sat 12 May , 2024 ' })} />);
+    expect(texts('ticket-date')).toEqual(['DATE:  Sat 12 May , 2024 ']);
+    expect(screen.queryByText(/09:41|2024-05-12/)).toBeNull();
+  });
+
+  it.each<[string, Ticket, string[], number]>([
+    ['no match list', ticket({ odds: null }), [], 0],
+    ['an empty match list', ticket({ odds: [] }), ['Total: 1.00'], 0],
+    ['three matches', ticket({ odds: [odd({ odds: '2.00' }), odd({ odds: '1.50' }), odd({ odds: '1.20' })] }), ['Total: 3.60'], 3],
+    ['an exact half', ticket({ odds: [odd({ odds: '1.5' }), odd({ odds: '1.75' })] }), ['Total: 2.63'], 2],
+  ])('with %s shows badges %j and %d rows', (_, item, badges, rows) => {
+    render(<TicketItem ticket={item} />);
+    expect(texts('ticket-total')).toEqual(badges);
+    expect(screen.queryAllByTestId('odd-row')).toHaveLength(rows);
+  });
+
+  it('draws one row per match, in list order, each with its own texts', () => {
+    const matches = [
+      odd({ homeTeam: 'Ajax', awayTeam: 'PSV', leagueName: 'Eredivisie', matchTime: '14:00', tip: '1X' }),
+      odd({ homeTeam: 'Porto', awayTeam: 'Benfica', leagueName: 'Primeira Liga', matchTime: '20:15', tip: 'GG' }),
+    ];
+    render(<TicketItem ticket={ticket({ odds: matches })} />);
+    const rows = screen.getAllByTestId('odd-row');
+    expect(rows).toHaveLength(2);
+    for (const [index, match] of matches.entries()) {
+      const row = within(rows[index]!);
+      for (const shown of [match.homeTeam, match.awayTeam, match.leagueName, match.matchTime, `TIP: ${match.tip}`, 'VS']) {
+        expect(row.getByText(shown)).toBeTruthy();
+      }
+    }
+  });
+
+  it('shows an odds text as stored in its chip and with two decimals in the badge', () => {
+    render(<TicketItem ticket={ticket({ odds: [odd({ odds: '2' })] })} />);
+    expect(texts('odd-odds')).toEqual(['2']);
+    expect(texts('ticket-total')).toEqual(['Total: 2.00']);
+  });
+
+  it.each([
+    [false, false, 'odd-status-pending', 'schedule'],
+    [false, true, 'odd-status-pending', 'schedule'],
+    [true, false, 'odd-status-won', 'check'],
+    [true, true, 'odd-status-won', 'check'],
+  ])('isWon %s, isLost %s: %s badge with the %s icon', (isWon, isLost, badge, icon) => {
+    render(<TicketItem ticket={ticket({ odds: [odd({ isWon, isLost })] })} />);
+    const status = screen.getByTestId(badge);
+    expect(status.findByType(MaterialIcons).props.name).toBe(icon);
+    expect(screen.queryAllByTestId(/^odd-status-/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['', []],
+    [' ', [' ']],
+    ['2-1', ['2-1']],
+  ])('scores %j give score chips %j between the tip and the odds', (scores, chips) => {
+    render(<TicketItem ticket={ticket({ odds: [odd({ scores })] })} />);
+    expect(texts('odd-score')).toEqual(chips);
+    const order = screen.getAllByTestId(/^odd-(tip|score|odds)$/).map((chip) => chip.props.testID);
+    expect(order).toEqual(scores === '' ? ['odd-tip', 'odd-odds'] : ['odd-tip', 'odd-score', 'odd-odds']);
+  });
+
+  describe('with an odds text that is not a number', () => {
+    let log: jest.SpyInstance;
+    beforeEach(() => {
+      log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+    afterEach(() => log.mockRestore());
+
+    it('draws the date and every row, claims no total and says why once', () => {
+      const bad = ticket({ id: 'bad-1', odds: [odd({ odds: '2.00' }), odd({ odds: '1,5' }), odd({ odds: '1.20' })] });
+      const { rerender } = render(<TicketItem ticket={bad} />);
+      rerender(<TicketItem ticket={ticket({ id: 'bad-1', odds: [odd({ odds: '2.00' }), odd({ odds: '1,5' }), odd({ odds: '1.20', tip: 'X2' })] })} />);
+      expect(screen.getByTestId('ticket-date')).toHaveTextContent('DATE: 12/05/2024');
+      expect(screen.getAllByTestId('odd-row')).toHaveLength(3);
+      expect(texts('odd-odds')).toEqual(['2.00', '1,5', '1.20']);
+      expect(texts('ticket-total')).toEqual([UNKNOWN_TOTAL]);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith('Ticket bad-1: no total, odds text "1,5" of match 2 is not a decimal number');
+    });
+
+    it('leaves other cards alone', () => {
+      render(
+        <>
+          <TicketItem ticket={ticket({ id: 'bad-2', odds: [odd({ odds: '' })] })} />
+          <TicketItem ticket={ticket({ id: 'good', odds: [odd({ odds: '1.85' }), odd({ odds: '2.10' })] })} />
+        </>,
+      );
+      expect(texts('ticket-total')).toEqual([UNKNOWN_TOTAL, 'Total: 3.89']);
+    });
+  });
+
+  it('is not drawn again for a new ticket with the same look, and is for a changed one', () => {
+    const draws = jest.mocked(totalOdds);
+    const { rerender } = render(<TicketItem ticket={ticket()} />);
+    draws.mockClear();
+    rerender(<TicketItem ticket={ticket({ id: 'other', postedMillis: 0, type: 'ms', odds: [odd({ id: 'x', isLost: true })] })} />);
+    expect(draws).not.toHaveBeenCalled();
+    rerender(<TicketItem ticket={ticket({ odds: [odd({ scores: '1-0' })] })} />);
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(texts('odd-score')).toEqual(['1-0']);
+  });
+});
+
+describe('sameTicketLook', () => {
+  const base = ticket({ odds: [odd(), odd({ homeTeam: 'Lazio' })] });
+  it.each<[string, boolean, Ticket]>([
+    ['a copy', true, ticket({ odds: [odd(), odd({ homeTeam: 'Lazio' })] })],
+    ['other hidden fields', true, ticket({ id: 'z', type: '3o', postedMillis: 1, odds: [odd({ id: 'q', isLost: true }), odd({ homeTeam: 'Lazio' })] })],
+    ['another date', false, ticket({ ticketDate: '13/05/2024', odds: [odd(), odd({ homeTeam: 'Lazio' })] })],
+    ['no match list', false, ticket({ odds: null })],
+    ['one match fewer', false, ticket({ odds: [odd()] })],
+    ...(['homeTeam', 'awayTeam', 'leagueName', 'tip', 'matchTime', 'scores', 'odds'] as const).map(
+      (field): [string, boolean, Ticket] => [`another ${field}`, false, ticket({ odds: [odd({ [field]: '?' }), odd({ homeTeam: 'Lazio' })] })],
+    ),
+    ['a won match', false, ticket({ odds: [odd({ isWon: true }), odd({ homeTeam: 'Lazio' })] })],
+  ])('%s: same look %s', (_, same, other) => {
+    expect(sameTicketLook(base, other)).toBe(same);
+    expect(sameTicketLook(other, base)).toBe(same);
+  });
+});

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { totalOdds } from '../logic/total_odds';
+import type { Ticket } from '../models/ticket_model';
+import { OddItem, sameOddLook } from '../odd_item';
+import { AppTheme } from '../theme/app_theme';
+import { DecoratedBox, GradientBox } from '../theme/decorated_box';
+
+// Shown in place of the total when an odds text is not a number: no partial or NaN product.
+export const UNKNOWN_TOTAL = 'Total: —';
+
+// One ticket: the header band with the date and (when the ticket has a match list, even an
+// empty one) the total odds, then one row per match. The total is worked out on every draw.
+function TicketItemView({ ticket }: { ticket: Ticket }) {
+  const { odds } = ticket;
+  return (
+    <DecoratedBox testID="ticket-card" decoration={AppTheme.elevatedCardDecoration} style={styles.card}>
+      <GradientBox gradient={AppTheme.titleBandGradient} style={styles.header}>
+        <Text testID="ticket-date" style={styles.date}>
+          DATE: {ticket.ticketDate}
+        </Text>
+        {odds && (
+          <View testID="ticket-total" style={styles.badge}>
+            <Text style={styles.total}>{totalText(ticket, odds)}</Text>
+          </View>
+        )}
+      </GradientBox>
+      {odds?.map((odd, index) => <OddItem key={index} odd={odd} />)}
+    </DecoratedBox>
+  );
+}
+
+function totalText(ticket: Ticket, odds: NonNullable<Ticket['odds']>): string {
+  const total = totalOdds(odds.map((odd) => odd.odds));
+  if (total.ok) return `Total: ${total.text}`;
+  reportOnce(`Ticket ${ticket.id}: no total, ${total.reason}`);
+  return UNKNOWN_TOTAL;
+}
+
+// A bad odds text is worth one debug line per ticket and text, not one per redraw or snapshot.
+const reported = new Set<string>();
+function reportOnce(line: string): void {
+  if (reported.has(line)) return;
+  reported.add(line);
+  console.log(line);
+}
+
+// Feeds build new Ticket objects on every snapshot, so identity says little; the card's look
+// depends only on the date and the drawn fields of its matches, compared here field by field
+// (far cheaper than drawing the card and its rows again).
+export function sameTicketLook(a: Ticket, b: Ticket): boolean {
+  if (a === b) return true;
+  if (a.ticketDate !== b.ticketDate) return false;
+  if (a.odds === null || b.odds === null) return a.odds === b.odds;
+  if (a.odds.length !== b.odds.length) return false;
+  return a.odds.every((odd, index) => {
+    const other = b.odds?.[index];
+    return other !== undefined && sameOddLook(odd, other);
+  });
+}
+
+export const TicketItem = memo(TicketItemView, (before, after) => sameTicketLook(before.ticket, after.ticket));
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 8, marginRight: 8, marginTop: 12, marginBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  date: { ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }), flexShrink: 1, marginRight: 8 },
+  badge: {
+    backgroundColor: AppTheme.palette.amber,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  total: AppTheme.text('labelLarge', { fontWeight: 700, color: AppTheme.palette.white }),
+});
