@@ -20,6 +20,7 @@ function writeGoogleServices(options: Record<string, string>): string {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const firebase = settings.firebaseOptions();
+  const emulatorHost: string | null = settings.firestoreEmulatorHost();
   return {
     ...config,
     name: 'K E S T R O V A',
@@ -50,7 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       firebase,
-      firestoreEmulatorHost: settings.firestoreEmulatorHost(),
+      // Left out rather than null: Expo's config serialisation turns null into {}.
+      ...(emulatorHost === null ? {} : { firestoreEmulatorHost: emulatorHost }),
     },
   };
 };
