@@ -1,7 +1,15 @@
 // Exports the web build pointed at a Firestore emulator, for the browser tests and the demo.
 // The emulator's address and the project id are read by app.config.ts from the environment and
 // baked into the bundle at export time, so each emulator start needs its own export.
+//
+// Trap: on web, Babel inlines the app config into expo-constants, and Metro's transform cache
+// does not key on the config, so a warm cache serves the manifest of an earlier build (another
+// emulator's port, or none). Each export therefore gets a cold cache of its own, in a private
+// TMPDIR (where Metro keeps it), instead of `--clear`, which would wipe the cache that other
+// builds on the machine are using.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -17,11 +25,21 @@ export interface WebBuildOptions {
   log?: (chunk: string) => void;
 }
 
-export function exportWebBuild(options: WebBuildOptions): Promise<string> {
+export async function exportWebBuild(options: WebBuildOptions): Promise<string> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-web-build-'));
+  try {
+    return await runExport(options, tmp);
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+function runExport(options: WebBuildOptions, tmp: string): Promise<string> {
   const outputDir = path.resolve(PROJECT_ROOT, options.outputDir);
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    TMPDIR: tmp,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: options.emulatorHost,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: options.projectId,
     // Non-interactive, and no calls home from a machine that may have no network.
