@@ -12,10 +12,6 @@ import {
 } from './platform/notification_permission';
 import { bindUiToolkit, runRoot } from './platform/ui_toolkit';
 
-// The screens below the root use native-only libraries; start-up never renders them here.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 jest.mock('./config', () => ({ readBuildSettings: jest.fn() }));
 jest.mock('./logic/firebase_app', () => ({ initializeFirebase: jest.fn() }));
 jest.mock('./platform/ui_toolkit', () => ({ bindUiToolkit: jest.fn(), runRoot: jest.fn() }));
