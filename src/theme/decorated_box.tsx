@@ -8,7 +8,8 @@ import type { CardDecoration, Gradient } from './app_theme';
 // contentStyle={padding}>. `style` sizes and places the box (margins, height, flex); `contentStyle`
 // lays out the children. Two views, because a view that clips (overflow hidden) loses its shadow
 // on some platforms: the outer one casts the shadow, the inner one clips the children and the
-// gradient to the rounded outline.
+// gradient to the rounded outline. The inner view takes `flex: 1` (not just grow): a box of fixed
+// height then clips its children at that height instead of growing around them.
 export function DecoratedBox({
   decoration,
   style,
@@ -75,5 +76,5 @@ export function boxShadowOf(layers: readonly BoxShadowValue[]): BoxShadowValue[]
 }
 
 const styles = StyleSheet.create({
-  clip: { flexGrow: 1, overflow: 'hidden' },
+  clip: { flex: 1, overflow: 'hidden' },
 });
