@@ -2,16 +2,17 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FontGate } from './font_gate';
 
 // What every screen needs around it: the fonts, the gesture root (the drawer's swipe), the safe
-// area insets and light status-bar icons over the green title bands.
+// area insets (known from the first frame, so nothing waits for a measurement) and light
+// status-bar icons over the green title bands.
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="light" />
         <FontGate>{children}</FontGate>
       </SafeAreaProvider>
