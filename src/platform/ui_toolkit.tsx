@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { ReactElement, useSyncExternalStore } from 'react';
 
+import { reportUnhandledRejections } from './unhandled_rejections';
+
 // The platform mounts the registered component as soon as the bundle has run (Android) or at
 // once (web), while start-up is still awaiting Firebase and the permission: so binding registers
 // a host that shows nothing until start-up hands it the root.
@@ -22,7 +24,9 @@ function RootHost() {
   return useSyncExternalStore(subscribe, currentRoot, currentRoot);
 }
 
+// Also hooks unhandled rejections up to the error log before anything can fail.
 export function bindUiToolkit(): void {
+  reportUnhandledRejections();
   registerRootComponent(RootHost);
 }
 
