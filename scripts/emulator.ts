@@ -205,9 +205,10 @@ const STOP_GRACE_MS = 10_000;
 async function stopChild(child: ChildProcess, exited: Promise<void>): Promise<void> {
   if (child.exitCode === null && child.signalCode === null) {
     killGroup(child, 'SIGTERM');
-    const inTime = await Promise.race([exited.then(() => true), delay(STOP_GRACE_MS).then(() => false)]);
-    if (!inTime) killGroup(child, 'SIGKILL');
+    // Cleared once it exits: a pending timer would keep this process alive.
+    const force = setTimeout(() => killGroup(child, 'SIGKILL'), STOP_GRACE_MS);
     await exited;
+    clearTimeout(force);
   }
   // Whatever the JVM may have started in its group goes with it.
   killGroup(child, 'SIGKILL');
