@@ -15,6 +15,10 @@ module.exports = {
       testEnvironment: 'node',
       transform: nodeTransform,
       testMatch: ['<rootDir>/test/db/**/*.test.ts'],
+      // One emulator for the run (or the one `tsx scripts/emulator.ts run --` already started).
+      globalSetup: '<rootDir>/test/global_setup.ts',
+      globalTeardown: '<rootDir>/test/global_teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/test/db/jest_setup.ts'],
     },
   ],
 };

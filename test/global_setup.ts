@@ -1,0 +1,5 @@
+import { ensureSharedEmulator } from './shared_emulator';
+
+export default async function globalSetup(): Promise<void> {
+  await ensureSharedEmulator();
+}
