@@ -21,6 +21,9 @@ const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore
 const GCLOUD_JAR = path.join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
 const HOST = '127.0.0.1';
 
+// An environment to read: process.env, or a made-up one in tests.
+export type Env = Readonly<Record<string, string | undefined>>;
+
 export interface EmulatorOptions {
   /** Default: a free port. */
   port?: number;
@@ -29,7 +32,7 @@ export interface EmulatorOptions {
   /** Default: firestore.rules at the root of the project. */
   rules?: string;
   /** Where to look for FIRESTORE_EMULATOR_JAR, JAVA_HOME, PATH and HOME. Default: process.env. */
-  env?: NodeJS.ProcessEnv;
+  env?: Env;
   /** Gives up when the emulator has not answered by then. Default: 120 s. */
   readyTimeoutMs?: number;
 }
@@ -39,6 +42,8 @@ export interface RunningEmulator {
   readonly host: string;
   readonly port: number;
   readonly projectId: string;
+  /** The Java process, leader of the emulator's process group. */
+  readonly pid: number;
   stop(): Promise<void>;
 }
 
@@ -47,7 +52,7 @@ export class EmulatorSetupError extends Error {
 }
 
 // $JAVA_HOME/bin/java, else `java` on PATH.
-export function findJava(env: NodeJS.ProcessEnv = process.env): string {
+export function findJava(env: Env = process.env): string {
   const candidates = [
     ...(env.JAVA_HOME ? [path.join(env.JAVA_HOME, 'bin', 'java')] : []),
     ...searchPath('java', env),
@@ -63,7 +68,7 @@ export function findJava(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 // $FIRESTORE_EMULATOR_JAR, else the Google Cloud CLI's component, else the firebase-tools cache.
-export function findEmulatorJar(env: NodeJS.ProcessEnv = process.env): string {
+export function findEmulatorJar(env: Env = process.env): string {
   const fromEnv = env.FIRESTORE_EMULATOR_JAR;
   if (fromEnv) {
     if (isFile(fromEnv)) return fromEnv;
@@ -92,9 +97,10 @@ export function findEmulatorJar(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-// The project the app is built for (settings.js is plain JS, so its result is untyped here).
-export function buildProjectId(env: NodeJS.ProcessEnv = process.env): string {
-  return (firebaseOptions(env) as { projectId: string }).projectId;
+// The project the app is built for (settings.js is plain JS, so its types are guessed from code).
+export function buildProjectId(env: Env = process.env): string {
+  const options = firebaseOptions(env as NodeJS.ProcessEnv) as { projectId: string };
+  return options.projectId;
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
@@ -164,7 +170,7 @@ async function launch(plan: LaunchPlan): Promise<RunningEmulator> {
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`The Firestore emulator did not start: ${reason}\n${plan.java} ${args.join(' ')}\n${text}`);
   }
-  return { host, port: plan.port, projectId: plan.projectId, stop };
+  return { host, port: plan.port, projectId: plan.projectId, pid: child.pid ?? 0, stop };
 }
 
 async function waitUntilAnswering(
@@ -287,7 +293,7 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function searchPath(name: string, env: NodeJS.ProcessEnv): string[] {
+function searchPath(name: string, env: Env): string[] {
   return (env.PATH ?? '')
     .split(path.delimiter)
     .filter((dir: string) => dir !== '')

@@ -8,7 +8,7 @@
 //   --malformed, also one ticket of that category whose "postedDate" is a double (its feed errs).
 import { CATEGORIES, Category, collectionFor } from '../src/models/categories';
 import type { OddFields } from '../src/models/odd_model';
-import { buildProjectId } from './emulator';
+import { buildProjectId, Env } from './emulator';
 
 // A Firestore value in the REST API's JSON form.
 export type RestValue =
@@ -194,7 +194,7 @@ export interface EmulatorTarget {
   readonly projectId: string;
 }
 
-export function targetFromEnv(env: NodeJS.ProcessEnv = process.env): EmulatorTarget {
+export function targetFromEnv(env: Env = process.env): EmulatorTarget {
   const host = env.FIRESTORE_EMULATOR_HOST;
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: start the emulator (tsx scripts/emulator.ts run -- ...)');
   return { host, projectId: buildProjectId(env) };
