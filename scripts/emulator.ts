@@ -162,7 +162,7 @@ async function launch(plan: LaunchPlan): Promise<RunningEmulator> {
   const host = `${HOST}:${plan.port}`;
   const stop = () => stopChild(child, exited);
   try {
-    await waitUntilAnswering(host, child, exited, plan.readyTimeoutMs);
+    await waitUntilAnswering(host, child, exited, output, plan.readyTimeoutMs);
   } catch (error) {
     await stop();
     const text = output.text();
@@ -177,6 +177,7 @@ async function waitUntilAnswering(
   host: string,
   child: ChildProcess,
   exited: Promise<void>,
+  output: OutputTail,
   timeoutMs: number,
 ): Promise<void> {
   let failure: Error | null = null;
@@ -189,7 +190,8 @@ async function waitUntilAnswering(
   const deadline = Date.now() + timeoutMs;
   while (failure === null) {
     if (Date.now() > deadline) throw new Error(`it did not answer at ${host} within ${timeoutMs} ms`);
-    if (await answers(host)) return;
+    // Its own ready line first: whatever else might hold the port would answer too.
+    if (output.sawReady && (await answers(host))) return;
     await delay(200);
   }
   throw failure;
@@ -265,16 +267,21 @@ function unhook(): void {
   for (const signal of SIGNALS) process.removeListener(signal, onSignal);
 }
 
+const READY_LINE = 'Dev App Server is now running';
+
+// The last of the emulator's output, for the failure message, and whether it said it is ready.
 class OutputTail {
-  private lines: string[] = [];
+  private tail = '';
+  sawReady = false;
 
   add(chunk: Buffer): void {
-    this.lines.push(...chunk.toString('utf8').split('\n'));
-    this.lines = this.lines.slice(-40);
+    // Raw text, not lines: the ready line may arrive split over two chunks.
+    this.tail = (this.tail + chunk.toString('utf8')).slice(-6000);
+    this.sawReady ||= this.tail.includes(READY_LINE);
   }
 
   text(): string {
-    return this.lines.join('\n');
+    return this.tail;
   }
 }
 
