@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { readBuildSettings } from './config';
@@ -12,6 +14,11 @@ import {
   requestNotificationPermission,
 } from './platform/notification_permission';
 import { bindUiToolkit, runRoot } from './platform/ui_toolkit';
+import { FreePage } from './free_page';
+import type { RootStackParamList } from './routes';
+import { AppFrame } from './theme/app_frame';
+import { navigationTheme } from './theme/navigation_theme';
+import { VipPage } from './vip/vip_page';
 
 // ─── Start-up ───────────────────────────────────────────────────────────────────────────────
 
@@ -40,10 +47,26 @@ export async function _firebaseMessagingBackgroundHandler(message: BackgroundMes
 
 // ─── End of start-up ────────────────────────────────────────────────────────────────────────
 
-// ─── MyApp: the application root (placeholder until the root lands) ─────────────────────────
+// ─── MyApp: the application root ────────────────────────────────────────────────────────────
 
+export const APP_TITLE = 'K E S T R O V A';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The one stack: the home screen at the bottom for the whole run, list screens pushed over it.
+// Every screen draws its own title bar, so the stack's header is off.
 export function MyApp() {
-  return <MyHomePage />;
+  return (
+    <AppFrame>
+      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={MyHomePage} />
+          <Stack.Screen name="FreePage" component={FreePage} />
+          <Stack.Screen name="VipPage" component={VipPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppFrame>
+  );
 }
 
 // ─── End of MyApp ───────────────────────────────────────────────────────────────────────────

@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   won: { backgroundColor: palette.lightGreen },
   pending: { backgroundColor: palette.orange },
-  team: { ...AppTheme.text('bodyLarge'), flex: 1 },
+  // minWidth 0: a browser would otherwise widen a half to fit its longest word, moving "VS".
+  team: { ...AppTheme.text('bodyLarge'), flex: 1, minWidth: 0 },
   home: { textAlign: 'left' },
   away: { textAlign: 'right' },
   versus: {

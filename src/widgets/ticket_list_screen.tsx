@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FeedState } from '../logic/feed_state';
+import { uniqueKeys } from '../logic/unique_keys';
+import type { Ticket } from '../models/ticket_model';
+import { AppTheme, type Gradient } from '../theme/app_theme';
+import { DecoratedBox, GradientBox } from '../theme/decorated_box';
+import { ListTitleBar } from './list_title_bar';
+import { TicketItem } from './ticket_item';
+
+export const ERROR_MESSAGE = 'Something unexpected happened.\nContact us if this persists';
+
+// The body both list screens share: the title bar over the screen background, then one of three
+// views picked from the feed's state: spinner while loading, the fixed error card, or the list.
+export function TicketListScreen({
+  title,
+  band,
+  titleStyle,
+  feed,
+  onBack,
+}: {
+  title: string;
+  band: Gradient;
+  titleStyle: TextStyle;
+  feed: FeedState<readonly Ticket[]>;
+  onBack: () => void;
+}) {
+  return (
+    <GradientBox gradient={AppTheme.screenBackgroundGradient} style={styles.screen}>
+      <ListTitleBar title={title} band={band} titleStyle={titleStyle} onBack={onBack} />
+      <View style={styles.body}>
+        {feed.status === 'loading' ? (
+          <ActivityIndicator testID="list-spinner" size="large" color={AppTheme.palette.white} style={styles.centre} />
+        ) : feed.status === 'error' ? (
+          <View style={styles.centre}>
+            <DecoratedBox testID="list-error" decoration={AppTheme.cardDecoration} contentStyle={styles.errorCard}>
+              <Text style={styles.errorText}>{ERROR_MESSAGE}</Text>
+            </DecoratedBox>
+          </View>
+        ) : (
+          <TicketList tickets={feed.value} />
+        )}
+      </View>
+    </GradientBox>
+  );
+}
+
+// Cards are built as they scroll into view; each is memoised on its content, so a new snapshot
+// redraws only the tickets that changed.
+function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
+  const { bottom } = useSafeAreaInsets();
+  const keys = useMemo(() => uniqueKeys(tickets.map((ticket) => ticket.id)), [tickets]);
+  return (
+    <FlatList
+      testID="ticket-list"
+      data={tickets}
+      renderItem={renderTicket}
+      keyExtractor={(_, index) => keys[index] ?? String(index)}
+      // A card is taller than half a phone screen: a few fill the first view.
+      initialNumToRender={4}
+      contentContainerStyle={{ paddingBottom: bottom }}
+    />
+  );
+}
+
+const renderTicket: ListRenderItem<Ticket> = ({ item }) => <TicketItem ticket={item} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  errorCard: { padding: 24 },
+  errorText: { ...AppTheme.text('bodyLarge'), textAlign: 'center' },
+});
