@@ -1,14 +1,22 @@
 // `npm run bench [-- case...]`: runs each benchmark case several times beside its baseline and
 // prints one table of medians with their interquartile ranges; the same figures, with every
-// sample, go to artifacts/bench/latest.json. Cases: conversion.
+// sample, go to artifacts/bench/latest.json. Cases, in order: conversion, sizes, start, big-list,
+// one-change, write. The browser cases share one emulator, web build, server and Chromium.
 import path from 'node:path';
 
+import { androidBundleSizes, exportAndroid, webBundleSizes } from './bundle_sizes';
+import { bigList, oneChange, seedSizes, start, writeToScreen } from './browser_cases';
 import { BENCH_DIR, bundle } from './bundle';
 import type { Figure } from './figures';
 import { runNodeJson } from './node_child';
 import { describeMachine, formatTable, writeJsonReport } from './report';
+import { type BenchStack, pageErrors, startBenchStack } from './stack';
 
 const CONVERSION_ROUNDS = 30;
+const BROWSER_ROUNDS = 10;
+const PAGE_LOAD_ROUNDS = 6;
+
+const log = (line: string) => console.error(`bench: ${line}`);
 
 async function conversion(): Promise<Figure[]> {
   const script = await bundle(
@@ -19,27 +27,54 @@ async function conversion(): Promise<Figure[]> {
   return runNodeJson<Figure[]>(script, [String(CONVERSION_ROUNDS)], ['--expose-gc']);
 }
 
-const CASES: Readonly<Record<string, () => Promise<Figure[]>>> = { conversion };
+type BrowserCase = (stack: BenchStack) => Promise<Figure[]>;
+
+const BROWSER_CASES: Readonly<Record<string, BrowserCase>> = {
+  sizes: async (stack) => {
+    log('exporting the Android bundle…');
+    const android = await exportAndroid(path.join(BENCH_DIR, 'android'));
+    return [...webBundleSizes(stack.webBuildDir), ...androidBundleSizes(android)];
+  },
+  start: (stack) => start(stack, PAGE_LOAD_ROUNDS * 2),
+  'big-list': (stack) => bigList(stack, PAGE_LOAD_ROUNDS),
+  'one-change': (stack) => oneChange(stack, BROWSER_ROUNDS),
+  write: (stack) => writeToScreen(stack, BROWSER_ROUNDS),
+};
+
+const ALL = ['conversion', ...Object.keys(BROWSER_CASES)];
 
 async function main(argv: readonly string[]): Promise<void> {
-  const unknown = argv.filter((name) => !(name in CASES));
-  if (unknown.length > 0) {
-    throw new Error(`unknown case ${unknown.join(', ')}; cases: ${Object.keys(CASES).join(', ')}`);
-  }
-  const chosen = argv.length > 0 ? argv : Object.keys(CASES);
+  const unknown = argv.filter((name) => !ALL.includes(name));
+  if (unknown.length > 0) throw new Error(`unknown case ${unknown.join(', ')}; cases: ${ALL.join(', ')}`);
+  const chosen = ALL.filter((name) => argv.length === 0 || argv.includes(name));
   const figures: Figure[] = [];
-  for (const name of chosen) {
-    console.error(`bench: ${name}…`);
-
-    figures.push(...(await (CASES[name] as () => Promise<Figure[]>)()));
+  if (chosen.includes('conversion')) {
+    log('conversion…');
+    figures.push(...(await conversion()));
   }
-  const machine = describeMachine();
+  const browserCases = chosen.filter((name) => name in BROWSER_CASES);
+  let chromium: string | undefined;
+  if (browserCases.length > 0) {
+    const stack = await startBenchStack(log);
+    try {
+      chromium = stack.chromiumVersion;
+      await seedSizes(stack);
+      for (const name of browserCases) {
+        log(`${name}…`);
+        figures.push(...(await (BROWSER_CASES[name] as BrowserCase)(stack)));
+      }
+    } finally {
+      await stack.stop();
+    }
+  }
+  const machine = describeMachine(chromium);
   console.log(formatTable(figures));
   console.log(
     `\n${machine.cpus} CPUs (${machine.cpuModel}), ${machine.memoryGiB} GiB, node ${machine.node}` +
       (machine.chromium ? `, ${machine.chromium}` : ''),
   );
   console.log(`JSON: ${path.relative(process.cwd(), writeJsonReport(BENCH_DIR, machine, figures))}`);
+  if (pageErrors.length > 0) throw new Error(`the pages raised errors:\n${pageErrors.join('\n')}`);
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

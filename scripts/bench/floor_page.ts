@@ -1,0 +1,43 @@
+// The floor of the write-to-screen cases: a bare page with the same SDK and the same live query as
+// the app's feed, that puts each document's date into the DOM by hand, whole list per snapshot.
+// Settings come from the address: ?host=127.0.0.1&port=8080&project=demo-x&collection=c&type=t
+import { initializeApp } from 'firebase/app';
+import {
+  collection,
+  connectFirestoreEmulator,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  where,
+} from 'firebase/firestore';
+
+const params = new URLSearchParams(location.search);
+const setting = (name: string): string => {
+  const value = params.get(name);
+  if (value === null) throw new Error(`the floor page needs ?${name}=`);
+  return value;
+};
+
+const app = initializeApp({ apiKey: 'floor', appId: 'floor', projectId: setting('project') });
+const db = getFirestore(app);
+connectFirestoreEmulator(db, setting('host'), Number(setting('port')));
+
+const list = document.getElementById('list') as HTMLElement;
+onSnapshot(
+  query(collection(db, setting('collection')), orderBy('postedDate', 'desc'), where('type', '==', setting('type'))),
+  { includeMetadataChanges: false },
+  (snapshot) => {
+    const rows = document.createDocumentFragment();
+    for (const document_ of snapshot.docs) {
+      const row = document.createElement('div');
+      row.className = 'ticket-date';
+      row.textContent = String(document_.data().ticketDate);
+      rows.appendChild(row);
+    }
+    list.replaceChildren(rows);
+  },
+  (error) => {
+    list.textContent = `error: ${error.message}`;
+  },
+);
