@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { readBuildSettings } from './config';
 import { initializeFirebase } from './logic/firebase_app';
@@ -19,6 +20,14 @@ import type { RootStackParamList } from './routes';
 import { AppFrame } from './theme/app_frame';
 import { navigationTheme } from './theme/navigation_theme';
 import { VipPage } from './vip/vip_page';
+import { launchInBrowser } from './drawer_item';
+import { CHAT_CHANNEL_ADDRESS } from './links';
+import { AppTheme } from './theme/app_theme';
+import { GradientBox } from './theme/decorated_box';
+import { HomeDrawer } from './widgets/home_drawer';
+import { HomeSections } from './widgets/home_sections';
+import { HomeTitleBar } from './widgets/home_title_bar';
+import { JoinTelegramButton } from './widgets/join_telegram_button';
 
 // ─── Start-up ───────────────────────────────────────────────────────────────────────────────
 
@@ -71,10 +80,37 @@ export function MyApp() {
 
 // ─── End of MyApp ───────────────────────────────────────────────────────────────────────────
 
-// ─── MyHomePage: the home screen (placeholder until the home screen lands) ──────────────────
+// ─── MyHomePage: the home screen ────────────────────────────────────────────────────────────
 
+// The first screen, at the bottom of the stack for the whole run. Its one piece of state is
+// whether the side drawer is open.
 export function MyHomePage() {
-  return <Text>K E S T R O V A</Text>;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  return (
+    <GradientBox gradient={AppTheme.screenBackgroundGradient} style={homeStyles.screen}>
+      <HomeDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
+        <HomeTitleBar onMenuPress={openDrawer} />
+        <HomeSections />
+      </HomeDrawer>
+      {/* After the drawer, so it stays above it and pressable while the drawer is open. The
+          opening is started and left uncaught: a failure goes to the log of unhandled errors. */}
+      <JoinTelegramButton
+        onPress={() => {
+          void _launchInBrowser();
+        }}
+      />
+    </GradientBox>
+  );
 }
+
+async function _launchInBrowser(): Promise<void> {
+  await launchInBrowser(CHAT_CHANNEL_ADDRESS);
+}
+
+const homeStyles = StyleSheet.create({
+  screen: { flex: 1 },
+});
 
 // ─── End of MyHomePage ──────────────────────────────────────────────────────────────────────

@@ -1,0 +1,194 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, Linking, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from './links';
+import { MyHomePage } from './main';
+import type { RootStackParamList } from './routes';
+
+// main's start-up section pulls in the Firebase SDKs, which do not load under jest-expo.
+jest.mock('./logic/firebase_app', () => ({}));
+jest.mock('./platform/background_messages', () => ({}));
+jest.mock('./platform/notification_permission', () => ({}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Stands in for the list screens: shows which screen it is and what it was given.
+function ListScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FreePage' | 'VipPage'>) {
+  return <Text>{`${route.name} ${route.params.category} ${route.params.title}`}</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderHome() {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={MyHomePage} />
+          <Stack.Screen name="FreePage" component={ListScreen} />
+          <Stack.Screen name="VipPage" component={ListScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  // Waiting lets the icon fonts settle, so no update lands outside act.
+  await screen.findByRole('button', { name: 'Open navigation menu' });
+  return navigation;
+}
+
+const openURL = jest.mocked(Linking.openURL);
+
+beforeEach(() => {
+  openURL.mockReset().mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Under jest the drawer's slide never runs, so its accessibility state stays as first drawn:
+// whether it is open is read from what the home screen asks of it, and its contents are found
+// whether shown or not.
+const drawerIsOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+const hiddenButton = (name: string) => screen.getByRole('button', { name, includeHiddenElements: true });
+
+// The drawer answers a change of `open` a frame later (its own onOpen/onClose echo); let that
+// land inside act.
+async function settleDrawer() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+async function openDrawer() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await settleDrawer();
+  expect(drawerIsOpen()).toBe(true);
+}
+
+it('shows the title and the three sections in order', async () => {
+  await renderHome();
+  expect(screen.getAllByRole('header').map((header) => within(header).getByText(/./).props.children)).toEqual([
+    'K E S T R O V A',
+    'FREE TIPS',
+    'VIP PREMIUM',
+    'HISTORY',
+  ]);
+  const blocks = [0, 1, 2].map((index) =>
+    within(screen.getByTestId(`home-block-${index}`))
+      .getAllByRole('button')
+      .map((tile) => tile.props.accessibilityLabel),
+  );
+  expect(blocks).toEqual([
+    ['Daily Sure Tips'],
+    ['3 ODDS VIP', '6 ODDS VIP', 'Special VIP'],
+    ['3 Odds History', '6 Odds History', 'Special History'],
+  ]);
+});
+
+describe('a tile', () => {
+  it.each([
+    ['Daily Sure Tips', 'FreePage', 'free'],
+    ['3 ODDS VIP', 'VipPage', '3o'],
+    ['6 ODDS VIP', 'VipPage', '6o'],
+    ['Special VIP', 'VipPage', 'ms'],
+    ['3 Odds History', 'FreePage', '3hist'],
+    ['6 Odds History', 'FreePage', '6hist'],
+    ['Special History', 'FreePage', 'shist'],
+  ] as const)('"%s" pushes %s for "%s" on every tap; back shows home unchanged', async (title, name, category) => {
+    const navigation = await renderHome();
+    const before = JSON.stringify(screen.toJSON());
+    const tile = screen.getByRole('button', { name: title });
+
+    fireEvent.press(tile);
+    expect(await screen.findByText(`${name} ${category} ${title}`)).toBeOnTheScreen();
+    fireEvent.press(tile);
+    expect(navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      [name, { category, title }],
+      [name, { category, title }],
+    ]);
+
+    act(() => navigation.goBack());
+    act(() => navigation.goBack());
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
+    expect(JSON.stringify(screen.toJSON())).toBe(before);
+  });
+});
+
+describe('the side drawer', () => {
+  it('starts closed and opens from the menu button', async () => {
+    await renderHome();
+    expect(drawerIsOpen()).toBe(false);
+    await openDrawer();
+  });
+
+  it.each([
+    ['a tap beside it', () => fireEvent.press(hiddenButton('Close drawer'))],
+    [
+      'the back action',
+      () => {
+        const [, onBack] = jest.mocked(BackHandler.addEventListener).mock.lastCall ?? [];
+        let handled: boolean | null | undefined;
+        act(() => {
+          handled = onBack?.();
+        });
+        expect(handled).toBe(true);
+      },
+    ],
+  ])('closes by %s', async (_, close) => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    await renderHome();
+    await openDrawer();
+    close();
+    await settleDrawer();
+    expect(drawerIsOpen()).toBe(false);
+  });
+});
+
+describe('the links', () => {
+  it.each([
+    ['View More Mods', true, WEB_PAGE_ADDRESS],
+    ['Contact Us', true, CHAT_CHANNEL_ADDRESS],
+    ['Join Telegram', true, CHAT_CHANNEL_ADDRESS],
+    ['Join Telegram', false, CHAT_CHANNEL_ADDRESS],
+  ])('"%s" (drawer open: %p) opens %s and leaves the drawer as it was', async (label, drawerOpen, address) => {
+    await renderHome();
+    if (drawerOpen) await openDrawer();
+
+    fireEvent.press(hiddenButton(label));
+    await settleDrawer();
+
+    expect(openURL.mock.calls).toEqual([[address]]);
+    expect(drawerIsOpen()).toBe(drawerOpen);
+  });
+
+  it('puts the floating button after the drawer, in the outermost layer', async () => {
+    await renderHome();
+    const fab = screen.getByTestId('home-fab');
+    const drawer = screen.getByTestId('home-drawer', { includeHiddenElements: true });
+    const fabPath = ancestry(fab);
+    const drawerPath = ancestry(drawer);
+    const common = fabPath.findIndex((node, depth) => node !== drawerPath[depth]);
+    const parent = fabPath[common - 1];
+    const fabBranch = fabPath[common];
+    const drawerBranch = drawerPath[common];
+    expect(parent && fabBranch && drawerBranch).toBeTruthy();
+    const siblings = (parent as ReactTestInstance).children;
+    expect(siblings.indexOf(fabBranch as ReactTestInstance)).toBeGreaterThan(
+      siblings.indexOf(drawerBranch as ReactTestInstance),
+    );
+  });
+});
+
+// The element and its ancestors, root first.
+function ancestry(node: ReactTestInstance): ReactTestInstance[] {
+  const path: ReactTestInstance[] = [];
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) path.unshift(current);
+  return path;
+}
