@@ -1,5 +1,5 @@
 import { writeJson } from './json_writer';
-import { AnyMap, readBoolean, readString } from './stored_value';
+import { AnyMap, asBoolean, asString } from './stored_value';
 
 // The stored layout of a match entry, keys in stored order.
 export type OddFields = {
@@ -46,16 +46,16 @@ export class FreeOddModel {
   // Reads the keys in stored order; the first bad value raises a ConversionError naming it.
   static fromMap(map: AnyMap): FreeOddModel {
     return new FreeOddModel({
-      id: readString(map, 'id'),
-      homeTeam: readString(map, 'homeTeam'),
-      awayTeam: readString(map, 'awayTeam'),
-      leagueName: readString(map, 'leagueName'),
-      tip: readString(map, 'tip'),
-      matchTime: readString(map, 'matchTime'),
-      scores: readString(map, 'scores'),
-      odds: readString(map, 'odds'),
-      isWon: readBoolean(map, 'isWon'),
-      isLost: readBoolean(map, 'isLost'),
+      id: asString(map.id, 'id'),
+      homeTeam: asString(map.homeTeam, 'homeTeam'),
+      awayTeam: asString(map.awayTeam, 'awayTeam'),
+      leagueName: asString(map.leagueName, 'leagueName'),
+      tip: asString(map.tip, 'tip'),
+      matchTime: asString(map.matchTime, 'matchTime'),
+      scores: asString(map.scores, 'scores'),
+      odds: asString(map.odds, 'odds'),
+      isWon: asBoolean(map.isWon, 'isWon'),
+      isLost: asBoolean(map.isLost, 'isLost'),
     });
   }
 

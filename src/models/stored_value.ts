@@ -58,20 +58,20 @@ export function describeValue(value: unknown): string {
   return `an object that is not a map (${typeof value === 'object' ? value.constructor?.name : typeof value})`;
 }
 
-export function readString(map: AnyMap, key: string): string {
-  const value = map[key];
+// Each takes the value already read from its map (`map.id`, a named read) and the key, for the
+// error. A read through the key (`map[key]`) sees a different key at every call, which turns the
+// engine's property lookup generic and costs a quarter of a snapshot's conversion time.
+export function asString(value: unknown, key: string): string {
   if (typeof value !== 'string') throw new ConversionError([key], 'a string', describeValue(value));
   return value;
 }
 
-export function readBoolean(map: AnyMap, key: string): boolean {
-  const value = map[key];
+export function asBoolean(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean') throw new ConversionError([key], 'a boolean', describeValue(value));
   return value;
 }
 
-export function readInteger(map: AnyMap, key: string): bigint {
-  const value = map[key];
+export function asInteger(value: unknown, key: string): bigint {
   if (typeof value !== 'bigint') throw new ConversionError([key], 'an integer', describeValue(value));
   return value;
 }

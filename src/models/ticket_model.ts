@@ -1,7 +1,7 @@
 import { ConversionError } from './conversion_error';
 import { writeJson } from './json_writer';
 import { FreeOddModel, OddFields } from './odd_model';
-import { AnyMap, describeValue, isMap, readInteger, readString } from './stored_value';
+import { AnyMap, asInteger, asString, describeValue, isMap } from './stored_value';
 
 // The stored layout of a ticket document, keys in stored order. "postedDate" is an integer count
 // of milliseconds since the epoch, a `bigint` so that it goes back exactly as it was read.
@@ -55,10 +55,10 @@ export class Ticket {
   // Reads the keys in stored order; the first bad value raises a ConversionError naming it, and
   // no record is made.
   static fromMap(map: AnyMap): Ticket {
-    const id = readString(map, 'id');
+    const id = asString(map.id, 'id');
     const odds = readOdds(map);
-    const ticketDate = readString(map, 'ticketDate');
-    const posted = readInteger(map, 'postedDate');
+    const ticketDate = asString(map.ticketDate, 'ticketDate');
+    const posted = asInteger(map.postedDate, 'postedDate');
     if (posted < -LAST_MILLIS_BIG || posted > LAST_MILLIS_BIG) {
       throw new ConversionError(
         ['postedDate'],
@@ -66,7 +66,7 @@ export class Ticket {
         describeValue(posted),
       );
     }
-    const type = readString(map, 'type');
+    const type = asString(map.type, 'type');
     return new Ticket({ id, odds, ticketDate, postedMillis: Number(posted), type });
   }
 
