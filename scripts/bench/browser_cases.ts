@@ -145,6 +145,7 @@ export async function bigList(stack: BenchStack, rounds: number): Promise<Figure
   const sizes = [SIZES[0], SIZES[2]] as const;
   const ms: Record<number, number[]> = {};
   const heap: Record<number, number[]> = {};
+  const floorMs: Record<number, number[]> = {};
   for (let round = 0; round < rounds; round++) {
     for (const size of round % 2 === 0 ? sizes : [sizes[1], sizes[0]]) {
       const { context, page } = await openApp(stack);
@@ -157,6 +158,11 @@ export async function bigList(stack: BenchStack, rounds: number): Promise<Figure
       (ms[size.tickets] ??= []).push(shown - clicked);
       (heap[size.tickets] ??= []).push(await heapUsedMB(page));
       await context.close();
+      // The floor: the same query's first list in a bare page, from the listen to the DOM.
+      const floor = await openFloor(stack, size);
+      const times = (await floor.page.evaluate('window.__floorTimes')) as { listen: number; shown: number };
+      (floorMs[size.tickets] ??= []).push(times.shown - times.listen);
+      await floor.context.close();
     }
   }
   const [small, large] = [sizes[0].tickets, sizes[1].tickets];
@@ -165,6 +171,9 @@ export async function bigList(stack: BenchStack, rounds: number): Promise<Figure
     figure('big list', `tap to first card, ${small} tickets`, 'ms', of(ms, small)),
     figure('big list', `tap to first card, ${large} tickets`, 'ms', of(ms, large)),
     figure('big list', `tap to first card, ${large} / ${small}`, '×', pairwiseRatios(of(ms, large), of(ms, small))),
+    figure('big list', `floor page: listen to first date, ${small} tickets`, 'ms', of(floorMs, small)),
+    figure('big list', `floor page: listen to first date, ${large} tickets`, 'ms', of(floorMs, large)),
+    figure('big list', `floor page: ${large} / ${small}`, '×', pairwiseRatios(of(floorMs, large), of(floorMs, small))),
     figure('big list', `JS heap, ${small} tickets`, 'MiB', of(heap, small)),
     figure('big list', `JS heap, ${large} tickets`, 'MiB', of(heap, large)),
     figure('big list', `JS heap, ${large} / ${small}`, '×', pairwiseRatios(of(heap, large), of(heap, small))),

@@ -24,6 +24,9 @@ const db = getFirestore(app);
 connectFirestoreEmulator(db, setting('host'), Number(setting('port')));
 
 const list = document.getElementById('list') as HTMLElement;
+// When the listen started and when its first list was in the DOM, for the big-list case.
+const times = { listen: performance.now(), shown: Number.NaN };
+Object.assign(window, { __floorTimes: times });
 onSnapshot(
   query(collection(db, setting('collection')), orderBy('postedDate', 'desc'), where('type', '==', setting('type'))),
   { includeMetadataChanges: false },
@@ -36,6 +39,7 @@ onSnapshot(
       rows.appendChild(row);
     }
     list.replaceChildren(rows);
+    if (Number.isNaN(times.shown) && snapshot.size > 0) times.shown = performance.now();
   },
   (error) => {
     list.textContent = `error: ${error.message}`;
