@@ -20,5 +20,16 @@ module.exports = {
       globalTeardown: '<rootDir>/test/global_teardown.ts',
       setupFilesAfterEnv: ['<rootDir>/test/db/jest_setup.ts'],
     },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      // Browser tests: one web build and one server per run, files one at a time, long timeouts.
+      runner: '<rootDir>/e2e/serial_runner.js',
+      globalSetup: '<rootDir>/e2e/global_setup.ts',
+      globalTeardown: '<rootDir>/e2e/global_teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/jest_setup.ts'],
+    },
   ],
 };

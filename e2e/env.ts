@@ -3,6 +3,7 @@
 export const APP_URL_ENV = 'KESTROVA_E2E_APP_URL';
 export const EMULATOR_HOST_ENV = 'FIRESTORE_EMULATOR_HOST';
 export const PROJECT_ID_ENV = 'KESTROVA_E2E_PROJECT_ID';
+export const SETUP_ERROR_ENV = 'KESTROVA_E2E_SETUP_ERROR';
 
 // Node code, not the app: the env-var rule guards Expo's build-time inlining, which is not at play here.
 function required(name: string): string {
@@ -16,6 +17,8 @@ function required(name: string): string {
 
 /** The served web build, "http://127.0.0.1:PORT" (no trailing slash). */
 export function appUrl(): string {
+  const setupError = process.env.KESTROVA_E2E_SETUP_ERROR;
+  if (setupError) throw new Error(`The web build could not be exported or served:\n${setupError}`);
   return required(APP_URL_ENV);
 }
 
@@ -27,4 +30,9 @@ export function emulatorHost(): string {
 /** The Firebase project the web build talks to (a "demo-" project on the emulator). */
 export function projectId(): string {
   return required(PROJECT_ID_ENV);
+}
+
+/** Where the seed module writes for this build: `seedSamples(emulatorTarget())`. */
+export function emulatorTarget(): { host: string; projectId: string } {
+  return { host: emulatorHost(), projectId: projectId() };
 }

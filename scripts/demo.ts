@@ -3,6 +3,7 @@
 // emulator and leaves no process behind.
 //
 // CLI: tsx scripts/demo.ts [--port N]   (default: PORT, else 8080, else any free port)
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { startEmulator, type RunningEmulator } from './emulator';
@@ -10,7 +11,7 @@ import { seedSamples } from './seed';
 import { serveStatic, type StaticServer } from './serve_web';
 import { exportWebBuild, PROJECT_ROOT } from './web_build';
 
-const BUILD_DIR = path.join(PROJECT_ROOT, 'artifacts', 'web', 'demo');
+const BUILDS_DIR = path.join(PROJECT_ROOT, 'artifacts', 'web');
 const DEFAULT_PORT = 8080;
 
 function requestedPort(argv: readonly string[]): number | undefined {
@@ -23,13 +24,13 @@ function requestedPort(argv: readonly string[]): number | undefined {
 }
 
 // The usual port when it is free, else any: a second demo or another server must not stop this one.
-async function serve(port: number | undefined): Promise<StaticServer> {
-  if (port !== undefined) return serveStatic(BUILD_DIR, { port });
+async function serve(dir: string, port: number | undefined): Promise<StaticServer> {
+  if (port !== undefined) return serveStatic(dir, { port });
   try {
-    return await serveStatic(BUILD_DIR, { port: DEFAULT_PORT });
+    return await serveStatic(dir, { port: DEFAULT_PORT });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    return serveStatic(BUILD_DIR, { port: 0 });
+    return serveStatic(dir, { port: 0 });
   }
 }
 
@@ -38,12 +39,16 @@ async function main(): Promise<void> {
   let emulator: RunningEmulator | null = null;
   let server: StaticServer | null = null;
   let stopping = false;
+  // This demo's own build: another demo or a test run exports its own, for its own emulator.
+  fs.mkdirSync(BUILDS_DIR, { recursive: true });
+  const buildDir = fs.mkdtempSync(path.join(BUILDS_DIR, 'demo-'));
 
   const shutdown = async (code: number) => {
     if (stopping) return;
     stopping = true;
     await server?.close();
     await emulator?.stop();
+    fs.rmSync(buildDir, { recursive: true, force: true });
     process.exit(code);
   };
   // Registered first, so a Ctrl-C during start-up also cleans up what has started so far.
@@ -62,9 +67,9 @@ async function main(): Promise<void> {
     console.log(`Emulator at ${emulator.host} (project ${emulator.projectId}), ${count} sample tickets.`);
 
     console.log('Exporting the web build...');
-    await exportWebBuild({ outputDir: BUILD_DIR, emulatorHost: emulator.host, projectId: emulator.projectId });
+    await exportWebBuild({ outputDir: buildDir, emulatorHost: emulator.host, projectId: emulator.projectId });
     if (stopping) return;
-    server = await serve(port);
+    server = await serve(buildDir, port);
 
     console.log('');
     console.log(`Kestrova is running: open ${server.url}/ in a browser`);
