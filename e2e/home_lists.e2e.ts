@@ -1,0 +1,233 @@
+// From the home screen into the list screens and back, in Chromium against the emulator: each
+// tile's own category, live updates, the error card and the cached feed on a second visit.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  clearDatabase,
+  type EmulatorTarget,
+  malformedDocument,
+  type SeedDocument,
+  ticketDocument,
+  writeDocuments,
+} from '../scripts/seed';
+import { CATEGORIES, type Category, collectionFor } from '../src/models/categories';
+import { type AppPage, launchBrowser, openApp } from './browser';
+import { emulatorHost, projectId } from './env';
+
+const ERROR_TEXT = 'Something unexpected happened.\nContact us if this persists';
+
+let browser: Browser;
+let target: EmulatorTarget;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  target = { host: emulatorHost(), projectId: projectId() };
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await clearDatabase(target);
+  await writeDocuments(target, CATEGORIES.flatMap(tickets));
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+// ---- Data: three tickets per category, a day apart, each date naming its category by month.
+
+const NEWEST = Date.UTC(2026, 1, 20, 12, 0, 0);
+const DAY = 24 * 60 * 60 * 1000;
+
+function categoryOf(key: string): Category {
+  const category = CATEGORIES.find((candidate) => candidate.key === key);
+  if (!category) throw new Error(`no category ${key}`);
+  return category;
+}
+
+// "DD/MM/2026" with MM the category's place in the table, DD counting down from 20 (newest).
+function dateText(category: Category, day: number): string {
+  const month = CATEGORIES.indexOf(category) + 1;
+  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/2026`;
+}
+
+function ticket(category: Category, day: number, postedDate: number, id = `${category.key}-${day}`) {
+  return {
+    id,
+    ticketDate: dateText(category, day),
+    postedDate,
+    type: category.key,
+    odds: [
+      {
+        id: `${id}-a`,
+        homeTeam: 'Arsenal',
+        awayTeam: 'Chelsea',
+        leagueName: 'Premier League',
+        tip: '1X',
+        matchTime: '15:00',
+        scores: '',
+        odds: '1.45',
+        isWon: false,
+        isLost: false,
+      },
+    ],
+  };
+}
+
+// Written oldest in the middle, so that only the query's order can put them newest first.
+function tickets(category: Category): SeedDocument[] {
+  return [19, 20, 18].map((day) =>
+    ticketDocument(collectionFor(category.kind), ticket(category, day, NEWEST - (20 - day) * DAY)),
+  );
+}
+
+const SEEDED_DAYS = [20, 19, 18];
+
+// ---- The page.
+
+async function openHome(): Promise<Page> {
+  app = await openApp(browser);
+  await app.page.getByTestId('home-menu-button').waitFor();
+  await installHomeMarkup(app.page);
+  return app.page;
+}
+
+async function openTile(page: Page, tile: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByTestId('list-title').waitFor();
+}
+
+async function shownDates(page: Page): Promise<string[]> {
+  return page.getByTestId('ticket-date').allTextContents();
+}
+
+// Waits until the list shows exactly these dates, in this order (a card heads its date "DATE: ").
+async function waitForDates(page: Page, dates: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify([...document.querySelectorAll('[data-testid="ticket-date"]')].map((node) => node.textContent)) ===
+      JSON.stringify(expected),
+    dates.map((date) => `DATE: ${date}`),
+  );
+}
+
+async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('list-back').click();
+  await page.getByTestId('list-title').waitFor({ state: 'detached' });
+}
+
+// The home screen's own subtree: the outermost ancestor of its menu button that does not reach
+// past the floating button. Installed in the page so that a wait can poll it.
+async function installHomeMarkup(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const markup = () => {
+      let node = document.querySelector('[data-testid="home-menu-button"]')?.parentElement ?? null;
+      while (node && !node.querySelector('[data-testid="home-fab"]')) node = node.parentElement;
+      return node?.innerHTML ?? '';
+    };
+    Object.assign(window, { homeMarkup: markup });
+  });
+}
+
+type WithHomeMarkup = Window & { homeMarkup: () => string };
+
+function homeMarkup(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as WithHomeMarkup).homeMarkup());
+}
+
+// Hidden under a list screen, the home screen's gradients lose their size and angle; back on top
+// they get them again a frame or so later.
+async function waitForHomeMarkup(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((markup) => (window as unknown as WithHomeMarkup).homeMarkup() === markup, expected);
+}
+
+describe('a tile', () => {
+  it.each([
+    ['Daily Sure Tips', 'free', 'Daily Sure Tips', 'free-list'],
+    ['3 ODDS VIP', '3o', '3 ODDS VIP', 'vip-list'],
+    ['6 ODDS VIP', '6o', '6 ODDS VIP', null],
+    ['Special VIP', 'ms', 'SPECIAL VIP', null],
+    ['3 Odds History', '3hist', '3 Odds History', null],
+    ['6 Odds History', '6hist', '6 Odds History', null],
+    ['Special History', 'shist', 'Special History', null],
+  ])('"%s" opens category "%s" titled "%s", newest first; back returns home', async (tile, key, title, shot) => {
+    const page = await openHome();
+    if (tile === 'Daily Sure Tips') await app?.screenshot('home');
+    const home = await homeMarkup(page);
+
+    await openTile(page, tile);
+    expect(await page.getByTestId('list-title').textContent()).toBe(title);
+    const category = categoryOf(key);
+    await waitForDates(page, SEEDED_DAYS.map((day) => dateText(category, day)));
+    if (shot) await app?.screenshot(shot);
+
+    await goBack(page);
+    await waitForHomeMarkup(page, home);
+    expect(app?.pageErrors).toEqual([]);
+  });
+});
+
+describe('an open list', () => {
+  it.each(['Daily Sure Tips', 'Special VIP'])('"%s" puts a newly posted ticket on top, without a reload', async (tile) => {
+    const page = await openHome();
+    const category = CATEGORIES.find((candidate) => candidate.title === tile)!;
+    await openTile(page, tile);
+    await waitForDates(page, SEEDED_DAYS.map((day) => dateText(category, day)));
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    await writeDocuments(target, [
+      ticketDocument(collectionFor(category.kind), ticket(category, 21, NEWEST + DAY)),
+    ]);
+
+    await waitForDates(page, [21, ...SEEDED_DAYS].map((day) => dateText(category, day)));
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+
+  it.each(['6 Odds History', '6 ODDS VIP'])(
+    '"%s" turns to the error card on a malformed ticket and back to the list once it is corrected',
+    async (tile) => {
+      const page = await openHome();
+      const category = CATEGORIES.find((candidate) => candidate.title === tile)!;
+      const collection = collectionFor(category.kind);
+      await openTile(page, tile);
+      await waitForDates(page, SEEDED_DAYS.map((day) => dateText(category, day)));
+
+      const broken = ticket(category, 17, NEWEST - 3 * DAY, `${category.key}-broken`);
+      await writeDocuments(target, [malformedDocument('double postedDate', collection, broken)]);
+      const error = page.getByTestId('list-error');
+      await error.waitFor();
+      expect(await error.innerText()).toBe(ERROR_TEXT);
+      expect(await shownDates(page)).toEqual([]);
+
+      await writeDocuments(target, [ticketDocument(collection, broken)]);
+      await waitForDates(page, [...SEEDED_DAYS, 17].map((day) => dateText(category, day)));
+      expect(await error.count()).toBe(0);
+    },
+  );
+});
+
+it('a category opened before shows its list again at once, without the spinner', async () => {
+  const page = await openHome();
+  const category = categoryOf('3o');
+  const dates = SEEDED_DAYS.map((day) => dateText(category, day));
+  await openTile(page, '3 ODDS VIP');
+  await waitForDates(page, dates);
+  await goBack(page);
+
+  // Records any spinner that shows up from here on, however briefly.
+  await page.evaluate(() => {
+    const seen = { spinner: false };
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="list-spinner"]')) seen.spinner = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await openTile(page, '3 ODDS VIP');
+  await waitForDates(page, dates);
+  expect(await page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen.spinner)).toBe(false);
+});
