@@ -27,10 +27,14 @@ export interface WebBuildOptions {
 
 export async function exportWebBuild(options: WebBuildOptions): Promise<string> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-web-build-'));
+  // Also on exit: a Ctrl-C during the export ends the process before `finally` runs.
+  const removeCache = () => fs.rmSync(tmp, { recursive: true, force: true });
+  process.once('exit', removeCache);
   try {
     return await runExport(options, tmp);
   } finally {
-    fs.rmSync(tmp, { recursive: true, force: true });
+    process.removeListener('exit', removeCache);
+    removeCache();
   }
 }
 
