@@ -92,6 +92,23 @@ async function timeWrite(pages: readonly Page[], marker: string, write: () => Pr
   return [...seen.map((at) => at - sent), acknowledged - sent];
 }
 
+// The emulator acknowledges a write about when it pushes it to the listeners, and its round trip
+// grows with the listens it has served: what a page adds is best seen from the acknowledgement
+// on (negative when the page was first).
+function afterAcknowledged(
+  caseName: string,
+  suffix: string,
+  appMs: readonly number[],
+  floorMs: readonly number[],
+  writeMs: readonly number[],
+): Figure[] {
+  const since = (seen: readonly number[]) => seen.map((ms, i) => ms - (writeMs[i] as number));
+  return [
+    figure(caseName, `app, from the acknowledgement${suffix}`, 'ms', since(appMs)),
+    figure(caseName, `floor page, from the acknowledgement${suffix}`, 'ms', since(floorMs)),
+  ];
+}
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Case 2: a new ticket written to an open category of 10, 100 and 1,000 tickets.
@@ -127,6 +144,7 @@ export async function writeToScreen(stack: BenchStack, rounds: number): Promise<
       figure('write to screen', `floor page, ${size.tickets} tickets`, 'ms', floorMs, note),
       figure('write to screen', `app / floor, ${size.tickets} tickets`, '×', pairwiseRatios(appMs, floorMs)),
       figure('write to screen', `the write's own round trip, ${size.tickets} tickets`, 'ms', writeMs),
+      ...afterAcknowledged('write to screen', `, ${size.tickets} tickets`, appMs, floorMs, writeMs),
     );
   }
   return figures;
@@ -215,11 +233,14 @@ export async function oneChange(stack: BenchStack, rounds: number): Promise<Figu
   }
   await app.context.close();
   await floor.context.close();
+  // Back as seeded, for the cases after this one.
+  await writeDocuments(stack.target, [ticketDocument(FREE_COLLECTION, ticket(size.key, newest))]);
   return [
     figure('one change in 1,000', 'app: write to new text', 'ms', appMs),
     figure('one change in 1,000', 'floor page: write to new text', 'ms', floorMs),
     figure('one change in 1,000', 'app / floor', '×', pairwiseRatios(appMs, floorMs)),
     figure('one change in 1,000', "the write's own round trip", 'ms', writeMs),
+    ...afterAcknowledged('one change in 1,000', '', appMs, floorMs, writeMs),
     figure('one change in 1,000', 'cards drawn again', 'cards', cards, 'ideal: 1'),
     figure('one change in 1,000', 'match rows drawn again', 'rows', rows, 'ideal: 0 (only the date changed)'),
     figure('one change in 1,000', 'cards mounted in the list', 'cards', mounted, 'the lazy window'),

@@ -1,7 +1,7 @@
 // `npm run bench [-- case...]`: runs each benchmark case several times beside its baseline and
 // prints one table of medians with their interquartile ranges; the same figures, with every
-// sample, go to artifacts/bench/latest.json. Cases, in order: conversion, sizes, start, big-list,
-// one-change, write. The browser cases share one emulator, web build, server and Chromium.
+// sample, go to artifacts/bench/latest.json. Cases, in order: conversion, sizes, write,
+// one-change, big-list, start. The browser cases share one emulator, web build, server and Chromium.
 import path from 'node:path';
 
 import { androidBundleSizes, exportAndroid, webBundleSizes } from './bundle_sizes';
@@ -35,10 +35,12 @@ const BROWSER_CASES: Readonly<Record<string, BrowserCase>> = {
     const android = await exportAndroid(path.join(BENCH_DIR, 'android'));
     return [...webBundleSizes(stack.webBuildDir), ...androidBundleSizes(android)];
   },
-  start: (stack) => start(stack, PAGE_LOAD_ROUNDS * 2),
-  'big-list': (stack) => bigList(stack, PAGE_LOAD_ROUNDS),
-  'one-change': (stack) => oneChange(stack, BROWSER_ROUNDS),
+  // The write cases first: the emulator's write round trip grows with every listen it has
+  // served, and the page-load cases open dozens.
   write: (stack) => writeToScreen(stack, BROWSER_ROUNDS),
+  'one-change': (stack) => oneChange(stack, BROWSER_ROUNDS),
+  'big-list': (stack) => bigList(stack, PAGE_LOAD_ROUNDS),
+  start: (stack) => start(stack, PAGE_LOAD_ROUNDS * 2),
 };
 
 const ALL = ['conversion', ...Object.keys(BROWSER_CASES)];
@@ -48,10 +50,19 @@ async function main(argv: readonly string[]): Promise<void> {
   if (unknown.length > 0) throw new Error(`unknown case ${unknown.join(', ')}; cases: ${ALL.join(', ')}`);
   const chosen = ALL.filter((name) => argv.length === 0 || argv.includes(name));
   const figures: Figure[] = [];
-  if (chosen.includes('conversion')) {
-    log('conversion…');
-    figures.push(...(await conversion()));
-  }
+  // A case that fails is reported and the others still run: one broken case should not cost the
+  // figures of all the rest.
+  const failures: string[] = [];
+  const run = async (name: string, measure: () => Promise<Figure[]>) => {
+    log(`${name}…`);
+    try {
+      figures.push(...(await measure()));
+    } catch (error) {
+      console.error(error);
+      failures.push(name);
+    }
+  };
+  if (chosen.includes('conversion')) await run('conversion', conversion);
   const browserCases = chosen.filter((name) => name in BROWSER_CASES);
   let chromium: string | undefined;
   if (browserCases.length > 0) {
@@ -59,10 +70,7 @@ async function main(argv: readonly string[]): Promise<void> {
     try {
       chromium = stack.chromiumVersion;
       await seedSizes(stack);
-      for (const name of browserCases) {
-        log(`${name}…`);
-        figures.push(...(await (BROWSER_CASES[name] as BrowserCase)(stack)));
-      }
+      for (const name of browserCases) await run(name, () => (BROWSER_CASES[name] as BrowserCase)(stack));
     } finally {
       await stack.stop();
     }
@@ -74,6 +82,7 @@ async function main(argv: readonly string[]): Promise<void> {
       (machine.chromium ? `, ${machine.chromium}` : ''),
   );
   console.log(`JSON: ${path.relative(process.cwd(), writeJsonReport(BENCH_DIR, machine, figures))}`);
+  if (failures.length > 0) throw new Error(`cases failed: ${failures.join(', ')}`);
   if (pageErrors.length > 0) throw new Error(`the pages raised errors:\n${pageErrors.join('\n')}`);
 }
 
