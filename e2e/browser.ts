@@ -33,7 +33,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** CHROMIUM_PATH if set, else the first chromium on PATH, as a full path (Playwright needs one). */
-export function chromiumPath(env: { CHROMIUM_PATH?: string; PATH?: string } = process.env): string {
+export function chromiumPath(env: Readonly<Record<string, string | undefined>> = process.env): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!isExecutable(configured)) {
