@@ -133,6 +133,7 @@ describe('a stream of writes into an open category', () => {
     const chains = new Map<string, Promise<void>>();
     const started = Date.now();
     const total = RATE * SECONDS;
+    let heapHalfway = Number.NaN;
     for (let k = 0; k < total; k++) {
       const wait = started + (k * 1000) / RATE - Date.now();
       if (wait > 0) await pause(wait);
@@ -150,6 +151,7 @@ describe('a stream of writes into an open category', () => {
         write = () => writeDocuments(target, [ticketDocument(FREE_COLLECTION, written)]);
       }
       chains.set(id, (chains.get(id) ?? Promise.resolve()).then(write));
+      if (k === total / 2 - 1) heapHalfway = await heapAfterCollection(page);
     }
     await Promise.all(chains.values());
     const writing = (Date.now() - started) / 1000;
@@ -158,13 +160,16 @@ describe('a stream of writes into an open category', () => {
     expect(await page.getByTestId('list-error').count()).toBe(0);
     await pause(2_000);
     const heapAfter = await heapAfterCollection(page);
+    const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
     console.log(
-      `${total} writes in ${writing.toFixed(1)} s; ${model.size} tickets at the end; heap ` +
-        `${(heapBefore / 2 ** 20).toFixed(1)} MiB before, ${(heapAfter / 2 ** 20).toFixed(1)} MiB after`,
+      `${total} writes in ${writing.toFixed(1)} s; ${model.size} tickets at the end; heap ${mib(heapBefore)} ` +
+        `before, ${mib(heapHalfway)} halfway, ${mib(heapAfter)} after`,
     );
-    // Thousands of snapshots of some 25 tickets went through: keeping even a tenth of them would
-    // add tens of MiB. A few MiB of growth is the SDK's and the console's own bookkeeping.
-    expect(heapAfter).toBeLessThan(heapBefore * 1.5);
+    // The heap grows by some 3 MiB over the first thousand writes (the SDK's and the console's
+    // own bookkeeping, both bounded) and then stays there. Keeping the snapshots' lists would add
+    // tens of MiB; keeping 1.5 KiB per write would add over 2 MiB in the second half.
+    expect(heapAfter).toBeLessThan(heapBefore + 8 * 2 ** 20);
+    expect(heapAfter - heapHalfway).toBeLessThan(2 * 2 ** 20);
     expect(app.pageErrors).toEqual([]);
   }, 180_000);
 });
