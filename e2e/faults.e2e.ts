@@ -122,6 +122,14 @@ describe('the database going away under an open list', () => {
     const { page } = app;
     await openTile(page, 'Daily Sure Tips');
     await waitForDates(page, [dateLine('free', 2), dateLine('free', 1)]);
+    // Chromium reports unhandled rejections as page errors too; this names them if any come.
+    await page.evaluate(() => {
+      const rejections: string[] = [];
+      Object.assign(window, { rejections });
+      window.addEventListener('unhandledrejection', (event) => {
+        rejections.push(String(event.reason));
+      });
+    });
 
     await emulator?.stop();
     emulator = null;
@@ -138,7 +146,8 @@ describe('the database going away under an open list', () => {
     console.log(`The open list followed the restarted emulator ${Date.now() - back} ms after it answered again`);
 
     expect(await page.getByTestId('list-error').count()).toBe(0);
-    expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+    // Still the same document (a reload would have dropped the array), with no rejection in it.
+    expect(await page.evaluate(() => (window as unknown as { rejections?: string[] }).rejections)).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   }, 180_000);
 });
