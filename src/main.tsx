@@ -4,6 +4,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readBuildSettings } from './config';
+import { launchInBrowser } from './drawer_item';
+import { FreePage } from './free_page';
+import { CHAT_CHANNEL_ADDRESS } from './links';
 import { initializeFirebase } from './logic/firebase_app';
 import { ProviderScope } from './logic/provider_scope';
 import {
@@ -15,21 +18,18 @@ import {
   requestNotificationPermission,
 } from './platform/notification_permission';
 import { bindUiToolkit, runRoot } from './platform/ui_toolkit';
-import { FreePage } from './free_page';
 import type { RootStackParamList } from './routes';
 import { AppFrame } from './theme/app_frame';
-import { navigationTheme } from './theme/navigation_theme';
-import { VipPage } from './vip/vip_page';
-import { launchInBrowser } from './drawer_item';
-import { CHAT_CHANNEL_ADDRESS } from './links';
 import { AppTheme } from './theme/app_theme';
 import { GradientBox } from './theme/decorated_box';
+import { navigationTheme } from './theme/navigation_theme';
+import { VipPage } from './vip/vip_page';
 import { HomeDrawer } from './widgets/home_drawer';
 import { HomeSections } from './widgets/home_sections';
 import { HomeTitleBar } from './widgets/home_title_bar';
 import { JoinTelegramButton } from './widgets/join_telegram_button';
 
-// ─── Start-up ───────────────────────────────────────────────────────────────────────────────
+// Start-up
 
 // Runs once per process. Nothing here catches: a failure before the root runs leaves no screen
 // and goes to the log of uncaught errors. The permission request and the handler registration
@@ -54,9 +54,7 @@ export async function _firebaseMessagingBackgroundHandler(message: BackgroundMes
   console.log(`Handling a background message ${message.messageId ?? 'null'}`);
 }
 
-// ─── End of start-up ────────────────────────────────────────────────────────────────────────
-
-// ─── MyApp: the application root ────────────────────────────────────────────────────────────
+// MyApp: the application root
 
 export const APP_TITLE = 'K E S T R O V A';
 
@@ -78,9 +76,7 @@ export function MyApp() {
   );
 }
 
-// ─── End of MyApp ───────────────────────────────────────────────────────────────────────────
-
-// ─── MyHomePage: the home screen ────────────────────────────────────────────────────────────
+// MyHomePage: the home screen
 
 // The first screen, at the bottom of the stack for the whole run. Its one piece of state is
 // whether the side drawer is open.
@@ -113,4 +109,3 @@ const homeStyles = StyleSheet.create({
   screen: { flex: 1 },
 });
 
-// ─── End of MyHomePage ──────────────────────────────────────────────────────────────────────

@@ -177,14 +177,14 @@ function fontFamilyFor(weight: FontWeight): string {
 }
 
 function text(roleName: TextRole, overrides: TextOverrides = {}): TextStyle {
-  const spec = ROLES[roleName];
-  const fontSize = overrides.fontSize ?? spec.fontSize;
+  const role = ROLES[roleName];
+  const fontSize = overrides.fontSize ?? role.fontSize;
   return {
-    fontFamily: fontFamilyFor(overrides.fontWeight ?? spec.weight),
+    fontFamily: fontFamilyFor(overrides.fontWeight ?? role.weight),
     fontSize,
-    lineHeight: fontSize * spec.lineHeightRatio,
-    letterSpacing: spec.letterSpacing,
-    color: overrides.color ?? spec.color,
+    lineHeight: fontSize * role.lineHeightRatio,
+    letterSpacing: role.letterSpacing,
+    color: overrides.color ?? role.color,
   };
 }
 
