@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MaterialIconName } from '../drawer_item';
 import { AppTheme, type Gradient } from '../theme/app_theme';
 import { GradientBox } from '../theme/decorated_box';
 
@@ -20,7 +20,7 @@ export function TitleBar({
   titleTestID,
 }: {
   band: Gradient;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   buttonTestID: string;
   buttonLabel: string;
   onPress: () => void;
