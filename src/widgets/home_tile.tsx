@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+
+import type { RootStackParamList } from '../routes';
+import type { CardDecoration } from '../theme/app_theme';
+import { DecoratedBox } from '../theme/decorated_box';
+
+// The pressable card of one home tile, filling its cell; a tap pushes `screen` for the category.
+export function HomeTile({
+  screen,
+  category,
+  title,
+  decoration,
+  contentStyle,
+  children,
+}: {
+  screen: 'FreePage' | 'VipPage';
+  category: string;
+  title: string;
+  decoration: CardDecoration;
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      testID={`home-tile-${category}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.cell}
+      onPress={() => navigation.push(screen, { category, title })}
+    >
+      <DecoratedBox decoration={decoration} style={styles.cell} contentStyle={contentStyle}>
+        {children}
+      </DecoratedBox>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+});
