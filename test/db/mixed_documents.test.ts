@@ -30,8 +30,17 @@ const documentSets = fc.uniqueArray(
     postedDate: fc.bigInt({ min: BigInt(1_700_000_000_000), max: BigInt(1_800_000_000_000) }),
     nearMisses: 0.3,
   }),
-  // Distinct "postedDate"s: the order of equal ones is the database's own.
-  { minLength: 1, maxLength: 5, selector: (document) => String(document.data.postedDate) },
+  // Distinct integer "postedDate"s: the order of equal ones is the database's own. A near miss
+  // may hold any value there (even an object that cannot be turned into text); it is unique as
+  // itself, since one listed malformed document makes the error state whatever the order.
+  {
+    minLength: 1,
+    maxLength: 5,
+    selector: (document) => {
+      const posted = document.data.postedDate;
+      return typeof posted === 'bigint' ? posted : document;
+    },
+  },
 );
 
 function withType(data: StoredMap, type: string): StoredMap {
