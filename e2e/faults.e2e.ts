@@ -11,6 +11,7 @@ import { type EmulatorTarget, type TicketData, ticketDocument, writeDocuments } 
 import { serveStatic, type StaticServer } from '../scripts/serve_web';
 import { exportWebBuild, PROJECT_ROOT } from '../scripts/web_build';
 import { FREE_COLLECTION, VIP_COLLECTION } from '../src/models/categories';
+import { oddFields } from '../test/fixtures';
 import { type AppPage, launchBrowser, openApp } from './browser';
 import { APP_URL_ENV } from './env';
 
@@ -66,18 +67,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const match = {
-  id: 'm1',
-  homeTeam: 'Arsenal',
-  awayTeam: 'Chelsea',
-  leagueName: 'Premier League',
-  tip: '1X',
-  matchTime: '15:00',
-  scores: '',
-  odds: '1.45',
-  isWon: false,
-  isLost: false,
-};
+const match = oddFields({ tip: '1X', matchTime: '15:00', odds: '1.45' });
 
 const NEWEST = Date.UTC(2026, 2, 10, 12, 0, 0);
 const HOUR = 60 * 60 * 1000;

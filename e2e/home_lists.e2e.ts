@@ -11,8 +11,9 @@ import {
   writeDocuments,
 } from '../scripts/seed';
 import { CATEGORIES, type Category, collectionFor } from '../src/models/categories';
+import { oddFields } from '../test/fixtures';
 import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorHost, projectId } from './env';
+import { emulatorTarget } from './env';
 
 const ERROR_TEXT = 'Something unexpected happened.\nContact us if this persists';
 
@@ -21,7 +22,7 @@ let target: EmulatorTarget;
 let app: AppPage | undefined;
 
 beforeAll(async () => {
-  target = { host: emulatorHost(), projectId: projectId() };
+  target = emulatorTarget();
   browser = await launchBrowser();
 });
 
@@ -62,20 +63,7 @@ function ticket(category: Category, day: number, postedDate: number, id = `${cat
     ticketDate: dateText(category, day),
     postedDate,
     type: category.key,
-    odds: [
-      {
-        id: `${id}-a`,
-        homeTeam: 'Arsenal',
-        awayTeam: 'Chelsea',
-        leagueName: 'Premier League',
-        tip: '1X',
-        matchTime: '15:00',
-        scores: '',
-        odds: '1.45',
-        isWon: false,
-        isLost: false,
-      },
-    ],
+    odds: [oddFields({ id: `${id}-a`, tip: '1X', matchTime: '15:00', odds: '1.45' })],
   };
 }
 

@@ -11,15 +11,16 @@ import {
   writeDocuments,
 } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
+import { oddFields } from '../test/fixtures';
 import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorHost, projectId } from './env';
+import { emulatorTarget } from './env';
 
 let browser: Browser;
 let target: EmulatorTarget;
 let app: AppPage | undefined;
 
 beforeAll(async () => {
-  target = { host: emulatorHost(), projectId: projectId() };
+  target = emulatorTarget();
   browser = await launchBrowser();
 });
 
@@ -44,20 +45,7 @@ function ticket(type: string, id: string, ticketDate: string, order: number): Ti
     ticketDate,
     postedDate: BASE + order * 1000,
     type,
-    odds: [
-      {
-        id: `${id}-m`,
-        homeTeam: 'Arsenal',
-        awayTeam: 'Chelsea',
-        leagueName: 'Premier League',
-        tip: '1X',
-        matchTime: '15:00',
-        scores: '',
-        odds: '1.45',
-        isWon: false,
-        isLost: false,
-      },
-    ],
+    odds: [oddFields({ id: `${id}-m`, tip: '1X', matchTime: '15:00', odds: '1.45' })],
   };
 }
 

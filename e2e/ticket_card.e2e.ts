@@ -6,25 +6,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { clearDatabase, type EmulatorTarget, ticketDocument, writeDocuments } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
 import type { OddFields } from '../src/models/odd_model';
+import { oddFields } from '../test/fixtures';
 import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorHost, projectId } from './env';
+import { emulatorTarget } from './env';
 
 const LONG = 'Internationaal Voetbalkampioenschap der Verenigde Amateurclubs van Noord-Brabant';
 
 function match(id: string, fields: Partial<OddFields>): OddFields {
-  return {
-    id,
-    homeTeam: 'Ajax',
-    awayTeam: 'PSV',
-    leagueName: 'Eredivisie',
-    tip: '1X',
-    matchTime: '14:30',
-    scores: '',
-    odds: '1.50',
-    isWon: false,
-    isLost: false,
-    ...fields,
-  };
+  const ajaxPsv = { homeTeam: 'Ajax', awayTeam: 'PSV', leagueName: 'Eredivisie', tip: '1X', matchTime: '14:30' };
+  return oddFields({ id, ...ajaxPsv, ...fields });
 }
 
 const NEWEST = Date.UTC(2026, 2, 1, 12, 0, 0);
@@ -50,7 +40,7 @@ let app: AppPage;
 let page: Page;
 
 beforeAll(async () => {
-  target = { host: emulatorHost(), projectId: projectId() };
+  target = emulatorTarget();
   await clearDatabase(target);
   await writeDocuments(target, TICKETS.map((ticket) => ticketDocument(FREE_COLLECTION, ticket)));
   browser = await launchBrowser();

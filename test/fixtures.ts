@@ -1,9 +1,12 @@
-import { FreeOddModel, type OddFields } from '../../src/models/odd_model';
-import { Ticket, type TicketFields } from '../../src/models/ticket_model';
+import { FreeOddModel, type OddFields } from '../src/models/odd_model';
+import { Ticket, type TicketFields } from '../src/models/ticket_model';
 
-// Small records for component tests; each call makes new objects, as a feed snapshot does.
-export function odd(fields: Partial<OddFields> = {}): FreeOddModel {
-  return new FreeOddModel({
+// Small records for tests of every project (plain data, no Firebase); each call makes new
+// objects, as a feed snapshot does.
+
+// One match's stored fields; the tests that seed or convert documents override what they show.
+export function oddFields(fields: Partial<OddFields> = {}): OddFields {
+  return {
     id: 'm1',
     homeTeam: 'Arsenal',
     awayTeam: 'Chelsea',
@@ -15,7 +18,11 @@ export function odd(fields: Partial<OddFields> = {}): FreeOddModel {
     isWon: false,
     isLost: false,
     ...fields,
-  });
+  };
+}
+
+export function odd(fields: Partial<OddFields> = {}): FreeOddModel {
+  return new FreeOddModel(oddFields(fields));
 }
 
 export function ticket(fields: Partial<TicketFields> = {}): Ticket {

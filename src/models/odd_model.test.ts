@@ -1,18 +1,8 @@
+import { oddFields } from '../../test/fixtures';
 import { ConversionError } from './conversion_error';
 import { FreeOddModel, OddFields } from './odd_model';
 
-const entry: OddFields = {
-  id: 'm1',
-  homeTeam: 'Arsenal',
-  awayTeam: 'Chelsea',
-  leagueName: 'Premier League',
-  tip: 'Over 2.5',
-  matchTime: '18:30',
-  scores: '2 - 1',
-  odds: '1.85',
-  isWon: true,
-  isLost: false,
-};
+const entry = oddFields({ scores: '2 - 1', odds: '1.85', isWon: true });
 
 const KEYS = Object.keys(entry) as (keyof OddFields)[];
 const TEXT_KEYS = KEYS.filter((key) => typeof entry[key] === 'string');

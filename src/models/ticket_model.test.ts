@@ -1,21 +1,11 @@
 import * as fc from 'fast-check';
 
+import { oddFields } from '../../test/fixtures';
 import { ConversionError } from './conversion_error';
 import { OtherStoredValue } from './stored_value';
 import { Ticket } from './ticket_model';
 
-const match = {
-  id: 'm1',
-  homeTeam: 'Arsenal',
-  awayTeam: 'Chelsea',
-  leagueName: 'Premier League',
-  tip: '1X',
-  matchTime: '18:30',
-  scores: '',
-  odds: '1.85',
-  isWon: false,
-  isLost: false,
-};
+const match = oddFields({ tip: '1X', odds: '1.85' });
 
 const stored = {
   id: 't1',

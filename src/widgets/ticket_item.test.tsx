@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { odd, ticket } from '../../test/app/fixtures';
+import { odd, ticket } from '../../test/fixtures';
 import { totalOdds } from '../logic/total_odds';
 import type { Ticket } from '../models/ticket_model';
 import { sameTicketLook, TicketItem, UNKNOWN_TOTAL } from './ticket_item';

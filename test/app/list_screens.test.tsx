@@ -14,7 +14,7 @@ import type { Ticket } from '../../src/models/ticket_model';
 import type { RootStackParamList } from '../../src/routes';
 import { VipPage } from '../../src/vip/vip_page';
 import { ERROR_MESSAGE } from '../../src/widgets/ticket_list_screen';
-import { odd, ticket } from './fixtures';
+import { odd, ticket } from '../fixtures';
 
 // Stands in for the database: one live sequence per collection and category, driven by the test.
 class FakeFeeds {

@@ -7,7 +7,7 @@ import { ProviderContainer } from '../../src/logic/provider_container';
 import { ProviderScope } from '../../src/logic/provider_scope';
 import { MyApp } from '../../src/main';
 import type { Ticket } from '../../src/models/ticket_model';
-import { ticket } from './fixtures';
+import { ticket } from '../fixtures';
 
 // The start-up section of main pulls in Firebase and the messaging service; the root needs neither.
 jest.mock('../../src/logic/firebase_app', () => ({}));

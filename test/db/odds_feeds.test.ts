@@ -21,6 +21,7 @@ import { ProviderContainer } from '../../src/logic/provider_container';
 import { FREE_COLLECTION, VIP_COLLECTION } from '../../src/models/categories';
 import { ConversionError } from '../../src/models/conversion_error';
 import { Ticket } from '../../src/models/ticket_model';
+import { oddFields } from '../fixtures';
 import { closeTestProject, freshFirestore, idsOf, openTestProject, stateWhere } from './harness';
 
 // The real repository, counting the live queries it is asked for and the listens on them.
@@ -40,21 +41,9 @@ class CountingRepository extends OddsRepository {
   }
 }
 
-const match = {
-  id: 'm1',
-  homeTeam: 'Arsenal',
-  awayTeam: 'Chelsea',
-  leagueName: 'Premier League',
-  tip: '1X',
-  matchTime: '18:30',
-  scores: '',
-  odds: '1.85',
-  isWon: false,
-  isLost: false,
-};
-
 function ticket(id: string, type: string, postedDate: number): TicketData {
-  return { id, odds: [{ ...match, id: `${id}-m1` }], ticketDate: '12/01/2026', postedDate, type };
+  const match = oddFields({ id: `${id}-m1`, tip: '1X', odds: '1.85' });
+  return { id, odds: [match], ticketDate: '12/01/2026', postedDate, type };
 }
 
 const free = (id: string, type: string, postedDate: number) => ticketDocument(FREE_COLLECTION, ticket(id, type, postedDate));
