@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { type Env, isExecutable } from '../scripts/emulator';
 import { appUrl } from './env';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
@@ -23,17 +24,8 @@ const CHROMIUM_ARGS = [
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
-function isExecutable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
 /** CHROMIUM_PATH if set, else the first chromium on PATH, as a full path (Playwright needs one). */
-export function chromiumPath(env: Readonly<Record<string, string | undefined>> = process.env): string {
+export function chromiumPath(env: Env = process.env): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!isExecutable(configured)) {

@@ -1,12 +1,11 @@
 // Faults of the database, in Chromium: the emulator going away under an open list and coming back,
 // and rules that refuse one collection. These stop and restart their emulator, so they run on one
 // of their own (not the run's shared one), on a fixed port that a web build of their own names.
-import net from 'node:net';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type RunningEmulator, startEmulator } from '../scripts/emulator';
+import { freePort, type RunningEmulator, startEmulator } from '../scripts/emulator';
 import { type EmulatorTarget, type TicketData, ticketDocument, writeDocuments } from '../scripts/seed';
 import { serveStatic, type StaticServer } from '../scripts/serve_web';
 import { exportWebBuild, PROJECT_ROOT } from '../scripts/web_build';
@@ -25,17 +24,6 @@ let server: StaticServer;
 let browser: Browser;
 let app: AppPage | undefined;
 let sharedAppUrl: string | undefined;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port: chosen } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(chosen));
-    });
-  });
-}
 
 async function restartEmulator(rules?: string): Promise<void> {
   await emulator?.stop();

@@ -285,7 +285,8 @@ class OutputTail {
   }
 }
 
-function freePort(): Promise<number> {
+// A port on 127.0.0.1 that nothing listens on just now (the system picks it).
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -307,7 +308,8 @@ function searchPath(name: string, env: Env): string[] {
     .map((dir: string) => path.join(dir, name));
 }
 
-function isExecutable(file: string): boolean {
+// A regular file this process may run (a directory with the x bit is not one).
+export function isExecutable(file: string): boolean {
   try {
     fs.accessSync(file, fs.constants.X_OK);
     return fs.statSync(file).isFile();
