@@ -5,7 +5,7 @@
 // value here is one Firestore can hold: no nested arrays, no "__" keys, integers within int64.
 import * as fc from 'fast-check';
 
-import type { RestFields, RestValue } from '../scripts/seed';
+import { rest, type RestFields, type RestValue } from '../scripts/seed';
 import type { OddFields } from '../src/models/odd_model';
 import { OtherStoredValue, type StoredMap, type StoredValue } from '../src/models/stored_value';
 import type { TicketMap } from '../src/models/ticket_model';
@@ -266,24 +266,24 @@ export function storedDocuments(options: DocumentOptions = {}): fc.Arbitrary<Gen
 // ---- The same documents as the emulator's REST API takes them. ----
 
 export function restValue(value: StoredValue): RestValue {
-  if (value === null) return { nullValue: 'NULL_VALUE' };
+  if (value === null) return rest.null();
   switch (typeof value) {
     case 'boolean':
-      return { booleanValue: value };
+      return rest.boolean(value);
     case 'bigint':
-      return { integerValue: String(value) };
+      return rest.integer(value);
     case 'number':
-      return { doubleValue: value };
+      return rest.double(value);
     case 'string':
-      return { stringValue: value };
+      return rest.string(value);
   }
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(restValue) } };
+  if (Array.isArray(value)) return rest.array(value.map(restValue));
   if (value instanceof OtherStoredValue) {
     if (value.kind === 'a timestamp') return { timestampValue: '2026-01-12T09:00:00Z' };
     if (value.kind === 'a geopoint') return { geoPointValue: { latitude: 51.5, longitude: -0.1 } };
     throw new Error(`no stored form for ${value.kind}`);
   }
-  return { mapValue: { fields: restFields(value as StoredMap) } };
+  return rest.map(restFields(value as StoredMap));
 }
 
 export function restFields(map: StoredMap): RestFields {
