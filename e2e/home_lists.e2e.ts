@@ -109,14 +109,21 @@ async function goBack(page: Page): Promise<void> {
   await page.getByTestId('list-title').waitFor({ state: 'detached' });
 }
 
-// The home screen's own subtree: the outermost ancestor of its menu button that does not reach
-// past the floating button. Installed in the page so that a wait can poll it.
+// What the home screen shows: each of its texts and controls with its place on screen, rounded to
+// whole pixels. Installed in the page so that a wait can poll it. (Not the raw markup: style
+// strings such as a gradient's size are recomputed when the screen is covered and shown again.)
 async function installHomeMarkup(page: Page): Promise<void> {
   await page.evaluate(() => {
     const markup = () => {
-      let node = document.querySelector('[data-testid="home-menu-button"]')?.parentElement ?? null;
-      while (node && !node.querySelector('[data-testid="home-fab"]')) node = node.parentElement;
-      return node?.innerHTML ?? '';
+      let home = document.querySelector('[data-testid="home-menu-button"]')?.parentElement ?? null;
+      while (home && !home.querySelector('[data-testid="home-fab"]')) home = home.parentElement;
+      if (!home) return '';
+      const parts = [...home.querySelectorAll('[data-testid], [dir="auto"]')].map((node) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        const name = node.getAttribute('data-testid') ?? '';
+        return [name, node.textContent, ...[x, y, width, height].map(Math.round)].join('|');
+      });
+      return parts.join('\n');
     };
     Object.assign(window, { homeMarkup: markup });
   });
@@ -128,8 +135,7 @@ function homeMarkup(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as WithHomeMarkup).homeMarkup());
 }
 
-// Hidden under a list screen, the home screen's gradients lose their size and angle; back on top
-// they get them again a frame or so later.
+// Back on top, the home screen may take a frame or so to be laid out as before.
 async function waitForHomeMarkup(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((markup) => (window as unknown as WithHomeMarkup).homeMarkup() === markup, expected);
 }
@@ -147,6 +153,7 @@ describe('a tile', () => {
     const page = await openHome();
     if (tile === 'Daily Sure Tips') await app?.screenshot('home');
     const home = await homeMarkup(page);
+    expect(home).toContain('home-tile-shist|Special History|');
 
     await openTile(page, tile);
     expect(await page.getByTestId('list-title').textContent()).toBe(title);
