@@ -16,7 +16,7 @@ export function ProviderScope({
   return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
 }
 
-export function useContainer(): ProviderContainer {
+function useContainer(): ProviderContainer {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('useWatch needs a ProviderScope above it');
   return container;

@@ -71,7 +71,7 @@ function GradientFill({ gradient }: { gradient: Gradient }) {
 
 // RN, like CSS, paints the first boxShadow entry on top; the theme lists its layers in paint
 // order (first at the bottom), so the style takes them reversed.
-export function boxShadowOf(layers: readonly BoxShadowValue[]): BoxShadowValue[] {
+function boxShadowOf(layers: readonly BoxShadowValue[]): BoxShadowValue[] {
   return [...layers].reverse();
 }
 
