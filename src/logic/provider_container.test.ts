@@ -1,13 +1,15 @@
-import { LiveSequence } from './feed_state';
+import { LiveSequence, OfflineMark } from './feed_state';
 import { Provider, ProviderContainer, StreamProvider, streamFamily } from './provider_container';
+
+type OnData<T> = Parameters<LiveSequence<T>['listen']>[0];
 
 // A live sequence driven by the test: counts its listeners and lets the test push events.
 class Source<T> implements LiveSequence<T> {
   listens = 0;
   stops = 0;
-  private readonly sinks = new Set<{ onData: (value: T) => void; onError: (error: unknown) => void }>();
+  private readonly sinks = new Set<{ onData: OnData<T>; onError: (error: unknown) => void }>();
 
-  listen(onData: (value: T) => void, onError: (error: unknown) => void): () => void {
+  listen(onData: OnData<T>, onError: (error: unknown) => void): () => void {
     this.listens += 1;
     const sink = { onData, onError };
     this.sinks.add(sink);
@@ -17,8 +19,8 @@ class Source<T> implements LiveSequence<T> {
     };
   }
 
-  push(value: T): void {
-    for (const sink of this.sinks) sink.onData(value);
+  push(value: T, offline?: OfflineMark | null): void {
+    for (const sink of this.sinks) sink.onData(value, offline);
   }
 
   fail(error: unknown): void {
@@ -76,12 +78,21 @@ describe('StreamProvider', () => {
     const { source, provider, container } = setUp();
     expect(container.read(provider)).toEqual({ status: 'loading' });
     source.push('a');
-    expect(container.read(provider)).toEqual({ status: 'data', value: 'a' });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'a', offline: null });
     const failure = new Error('refused');
     source.fail(failure);
     expect(container.read(provider)).toEqual({ status: 'error', error: failure, stack: failure.stack });
     source.push('b');
-    expect(container.read(provider)).toEqual({ status: 'data', value: 'b' });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'b', offline: null });
+  });
+
+  it('hands on the offline mark of an unconfirmed value, and drops it with the next confirmed one', () => {
+    const { source, provider, container } = setUp();
+    container.read(provider);
+    source.push('kept', { updatedAt: 1000 });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'kept', offline: { updatedAt: 1000 } });
+    source.push('live');
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'live', offline: null });
   });
 
   it('tells every watcher of every change', () => {
@@ -108,7 +119,7 @@ describe('StreamProvider', () => {
     source.push('while unwatched');
     const late = jest.fn();
     container.subscribe(provider, late);
-    expect(container.read(provider)).toEqual({ status: 'data', value: 'while unwatched' });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'while unwatched', offline: null });
     expect(source.listens).toBe(1);
   });
 
@@ -122,7 +133,7 @@ describe('StreamProvider', () => {
       }),
       'eager',
     );
-    expect(new ProviderContainer().read(provider)).toEqual({ status: 'data', value: 1 });
+    expect(new ProviderContainer().read(provider)).toEqual({ status: 'data', value: 1, offline: null });
   });
 
   it('turns a maker that throws into the error state', () => {
@@ -163,7 +174,7 @@ describe('streamFamily', () => {
     container.read(family('6o'));
     expect(create.mock.calls.map(([, k]) => k)).toEqual(['3o', '6o']);
     sources.get('3o')?.push('three');
-    expect(container.read(family(key))).toEqual({ status: 'data', value: 'three' });
+    expect(container.read(family(key))).toEqual({ status: 'data', value: 'three', offline: null });
     expect(container.read(family('6o'))).toEqual({ status: 'loading' });
   });
 
@@ -176,6 +187,6 @@ describe('streamFamily', () => {
       },
     }));
     const container = new ProviderContainer({ overrides: [prefix.overrideWithValue('fake')] });
-    expect(container.read(family('x'))).toEqual({ status: 'data', value: 'fake x' });
+    expect(container.read(family('x'))).toEqual({ status: 'data', value: 'fake x', offline: null });
   });
 });
