@@ -17,7 +17,7 @@ const OTHER = '$other';
 
 export class CacheFormatError extends Error {
   constructor(message: string) {
-    super(`cached documents: ${message}`);
+    super(message);
     this.name = 'CacheFormatError';
   }
 }
