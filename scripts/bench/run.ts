@@ -1,12 +1,13 @@
 // `npm run bench [-- case...]`: runs each benchmark case several times beside its baseline and
 // prints one table of medians with their interquartile ranges; the same figures, with every
 // sample, go to artifacts/bench/latest.json. Cases, in order: conversion, sizes, write,
-// one-change, big-list, start. The browser cases share one emulator, web build, server and Chromium.
+// one-change, big-list, start, cache. The browser cases share one emulator, web build, server and Chromium.
 import path from 'node:path';
 
 import { androidBundleSizes, exportAndroid, webBundleSizes } from './bundle_sizes';
 import { bigList, oneChange, seedSizes, start, writeToScreen } from './browser_cases';
 import { BENCH_DIR, bundle } from './bundle';
+import { cacheCases } from './cache_cases';
 import type { Figure } from './figures';
 import { runNodeJson } from './node_child';
 import { describeMachine, formatTable, writeJsonReport } from './report';
@@ -41,6 +42,7 @@ const BROWSER_CASES: Readonly<Record<string, BrowserCase>> = {
   'one-change': (stack) => oneChange(stack, BROWSER_ROUNDS),
   'big-list': (stack) => bigList(stack, PAGE_LOAD_ROUNDS),
   start: (stack) => start(stack, PAGE_LOAD_ROUNDS * 2),
+  cache: (stack) => cacheCases(stack, PAGE_LOAD_ROUNDS),
 };
 
 const ALL = ['conversion', ...Object.keys(BROWSER_CASES)];
