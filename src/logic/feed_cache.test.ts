@@ -88,6 +88,19 @@ describe('the feed cache', () => {
     expect(ownKeys()).toEqual([]);
   });
 
+  it('replaces an entry in a store with room for only one, as a browser quota leaves for a big list', async () => {
+    await written(long);
+    const room = [...store.entries.values()].reduce((sum, value) => sum + value.length, 0) + 100;
+    const set = store.multiSet.bind(store);
+    const used = () => [...store.entries.values()].reduce((sum, value) => sum + value.length, 0);
+    store.multiSet = (pairs) =>
+      used() + pairs.reduce((sum, [, value]) => sum + value.length, 0) > room ? Promise.reject(new Error('QuotaExceededError')) : set(pairs);
+    const next = { documents: [...long.documents].reverse(), savedAt: 3000 };
+    await written(next);
+    expect(await cache.read(FEED)).toEqual(next);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('keeps no entry longer than its limit', async () => {
     await written(short);
     await written({ documents: [document('huge', { ticketDate: 'x'.repeat(MAX_ENTRY_CHARS) })], savedAt: 3000 });

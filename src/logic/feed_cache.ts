@@ -102,8 +102,14 @@ export class FeedCache {
       };
       const keys = chunkKeys(feedKey, head);
       const pairs = keys.map((key, i) => [key, text.slice(i * CHUNK_CHARS, (i + 1) * CHUNK_CHARS)] as const);
+      const entry = [...pairs, [headKey(feedKey), JSON.stringify(head)] as const];
       // The head last, in the same call: the store applies it after the chunks it names.
-      await this.store.multiSet([...pairs, [headKey(feedKey), JSON.stringify(head)]]);
+      await this.store.multiSet(entry).catch(async () => {
+        // No room for the new entry beside the old one (a big list in a browser's quota): let
+        // the old one go first. A second refusal is final.
+        await this.store.multiRemove([headKey(feedKey), ...(await this.ownChunks(feedKey))]);
+        await this.store.multiSet(entry);
+      });
       const kept = new Set(keys);
       const stale = (await this.ownChunks(feedKey)).filter((key) => !kept.has(key));
       if (stale.length > 0) await this.store.multiRemove(stale);
