@@ -57,7 +57,8 @@ export class OddsRepository {
             next: (snapshot) => {
               const changed = delivered === null || snapshot.docChanges().length > 0;
               const at = Date.now();
-              const step = snapshotStep(freshness, { fromCache: snapshot.metadata.fromCache, empty: snapshot.empty, changed, at });
+              const { fromCache } = snapshot.metadata;
+              const step = snapshotStep(freshness, { fromCache, empty: snapshot.empty, changed, at });
               freshness = step.next;
               if (!step.deliver) {
                 if (changed) delivered = null;
@@ -65,7 +66,9 @@ export class OddsRepository {
               }
               const current = changed || delivered === null ? readSnapshot(snapshot) : delivered;
               delivered = current;
-              if (step.persist && current.documents) this.cache?.write(feedKey, { documents: current.documents, savedAt: at });
+              if (step.persist && current.documents) {
+                this.cache?.write(feedKey, { documents: current.documents, savedAt: at });
+              }
               // Outside any try: a watcher's own failure is not a conversion failure.
               deliver(current.outcome, step.deliver.offline);
             },
