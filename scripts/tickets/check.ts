@@ -59,8 +59,8 @@ export interface CategoryReport {
   readonly collection: string;
   /** True when the app shows this category's error card instead of its list. */
   readonly errorCard: boolean;
-  /** Tickets that convert: the list the app shows once nothing breaks it. */
-  readonly shown: number;
+  /** Tickets that convert: the list the app shows, unless `errorCard`. */
+  readonly converted: number;
   readonly breaking: readonly DocumentProblem[];
   readonly hidden: readonly DocumentProblem[];
 }
@@ -73,7 +73,7 @@ export interface CheckReport {
 
 export function buildReport(documents: readonly StoredDocument[]): CheckReport {
   const byKey = new Map(
-    CATEGORIES.map((category) => [category.key, { shown: 0, breaking: [] as DocumentProblem[], hidden: [] as DocumentProblem[] }]),
+    CATEGORIES.map((category) => [category.key, { converted: 0, breaking: [] as DocumentProblem[], hidden: [] as DocumentProblem[] }]),
   );
   const noCategory: DocumentProblem[] = [];
   const sorted = [...documents].sort((a, b) => pathOf(a).localeCompare(pathOf(b)));
@@ -86,13 +86,13 @@ export function buildReport(documents: readonly StoredDocument[]): CheckReport {
     }
     const tally = category === null ? undefined : byKey.get(category.key);
     if (tally === undefined) throw new Error(`no tally for ${document.collection}/${document.document}`);
-    if (verdict.kind === 'shown') tally.shown += 1;
+    if (verdict.kind === 'shown') tally.converted += 1;
     else if (verdict.kind === 'breaks') tally.breaking.push(problem(document, verdict.reason));
     else tally.hidden.push(problem(document, verdict.reason));
   }
   return {
     categories: CATEGORIES.map((category) => {
-      const tally = byKey.get(category.key) ?? { shown: 0, breaking: [], hidden: [] };
+      const tally = byKey.get(category.key) ?? { converted: 0, breaking: [], hidden: [] };
       return {
         key: category.key,
         title: category.title,
@@ -154,9 +154,10 @@ function formatProblem(entry: DocumentProblem): string {
 }
 
 function summaryLine(category: CategoryReport): string {
-  const counts =
-    `${count(category.shown, 'ticket')} ${category.errorCard ? 'convert' : 'shown'}, ` +
-    `${count(category.breaking.length, 'document')} breaking it, ${category.hidden.length} hidden`;
+  const shown = category.errorCard
+    ? `0 tickets shown (${category.converted} ${category.converted === 1 ? 'converts' : 'convert'})`
+    : `${count(category.converted, 'ticket')} shown`;
+  const counts = `${shown}, ${count(category.breaking.length, 'document')} breaking it, ${category.hidden.length} hidden`;
   return `${category.key}: ${category.errorCard ? 'ERROR CARD' : 'ok'}: ${counts}`;
 }
 
