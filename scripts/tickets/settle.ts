@@ -25,7 +25,7 @@ export class SettleRefused extends Error {
 export interface Settled {
   /** "collection/document" */
   readonly path: string;
-  /** The match's flags as they were, in the words of a conversion message. */
+  /** The match's flags as they were: true or false, or what was there instead. */
   readonly before: { readonly isWon: string; readonly isLost: string };
 }
 
@@ -55,7 +55,7 @@ export async function settleMatch(firestore: Firestore, ticketId: string, matchI
     const matches = stored.flatMap((entry, index) => (isMap(entry) && entry.id === matchId ? [index] : []));
     const [index] = matches;
     if (index === undefined) {
-      const known = stored.map((entry) => (isMap(entry) ? describeValue(entry.id) : describeValue(entry))).join(', ');
+      const known = stored.map((entry) => (isMap(entry) ? shown(entry.id) : describeValue(entry))).join(', ');
       throw new SettleRefused(`ticket ${JSON.stringify(ticketId)} (${path}) has no match ${JSON.stringify(matchId)}; its matches: ${known || 'none'}`);
     }
     if (matches.length > 1) {
@@ -73,8 +73,13 @@ export async function settleMatch(firestore: Firestore, ticketId: string, matchI
     transaction.update(document.ref, {
       odds: odds.map((entry, at) => (at === index ? { ...(entry as object), ...OUTCOMES[outcome] } : entry)),
     });
-    return { path, before: { isWon: describeValue(target.isWon), isLost: describeValue(target.isLost) } };
+    return { path, before: { isWon: shown(target.isWon), isLost: shown(target.isLost) } };
   });
+}
+
+// A value as the operator typed it where it has the expected kind, else described.
+function shown(value: unknown): string {
+  return typeof value === 'string' ? JSON.stringify(value) : typeof value === 'boolean' ? String(value) : describeValue(value);
 }
 
 function withoutFlags(entry: StoredValue): StoredValue {

@@ -91,7 +91,7 @@ describe('tickets settle', () => {
 
   it.each<[string, SeedDocument[], string, string, string]>([
     ['an unknown ticket', [TICKET], 'T9', 'm1', 'no ticket with id "T9" in kestrova or kestrovavip'],
-    ['an unknown match', [TICKET], 'T1', 'm9', 'has no match "m9"; its matches: a string ("m1"), a string ("m2")'],
+    ['an unknown match', [TICKET], 'T1', 'm9', 'has no match "m9"; its matches: "m1", "m2"'],
     ['a ticket id in two documents', [TICKET, twin], 'T1', 'm2', 'the ticket id "T1" is in 2 documents (kestrova/doc-1, kestrovavip/doc-1)'],
     ['a match id twice in the ticket', [doubled], 'T1', 'm1', 'has 2 matches with id "m1"'],
     ['a ticket without a match list', [listless], 'T1', 'm1', 'has no match list: "odds" is null'],
