@@ -72,36 +72,28 @@ export interface CheckReport {
 }
 
 export function buildReport(documents: readonly StoredDocument[]): CheckReport {
-  const byKey = new Map(
-    CATEGORIES.map((category) => [category.key, { converted: 0, breaking: [] as DocumentProblem[], hidden: [] as DocumentProblem[] }]),
-  );
-  const noCategory: DocumentProblem[] = [];
-  const sorted = [...documents].sort((a, b) => pathOf(a).localeCompare(pathOf(b)));
-  for (const document of sorted) {
-    const verdict = judgeDocument(document.collection, document.data);
-    const category = verdict.category;
-    if (verdict.kind === 'hidden' && category === null) {
-      noCategory.push(problem(document, verdict.reason));
-      continue;
-    }
-    const tally = category === null ? undefined : byKey.get(category.key);
-    if (tally === undefined) throw new Error(`no tally for ${document.collection}/${document.document}`);
-    if (verdict.kind === 'shown') tally.converted += 1;
-    else if (verdict.kind === 'breaks') tally.breaking.push(problem(document, verdict.reason));
-    else tally.hidden.push(problem(document, verdict.reason));
-  }
+  const judged = [...documents]
+    .sort((a, b) => pathOf(a).localeCompare(pathOf(b)))
+    .map((document) => ({ document, verdict: judgeDocument(document.collection, document.data) }));
+  // The documents of one verdict kind in one category (null: in none), with their reasons.
+  const problems = (kind: 'breaks' | 'hidden', key: string | null): DocumentProblem[] =>
+    judged.flatMap(({ document, verdict }) =>
+      verdict.kind === kind && (verdict.category?.key ?? null) === key ? [problem(document, verdict.reason)] : [],
+    );
   return {
     categories: CATEGORIES.map((category) => {
-      const tally = byKey.get(category.key) ?? { converted: 0, breaking: [], hidden: [] };
+      const breaking = problems('breaks', category.key);
       return {
         key: category.key,
         title: category.title,
         collection: collectionFor(category.kind),
-        errorCard: tally.breaking.length > 0,
-        ...tally,
+        errorCard: breaking.length > 0,
+        converted: judged.filter(({ verdict }) => verdict.kind === 'shown' && verdict.category === category).length,
+        breaking,
+        hidden: problems('hidden', category.key),
       };
     }),
-    noCategory,
+    noCategory: problems('hidden', null),
   };
 }
 

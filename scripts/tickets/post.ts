@@ -57,9 +57,13 @@ export function prepareTickets(entries: readonly unknown[], now: number): Prepar
       errors.push(error.within(position));
       return;
     }
-    const problems = [...droppedKeys(entry, ticket), ...categoryProblems(ticket), ...repeatedId(ticket, position, firstWithId)];
-    errors.push(...problems.map((problem) => problem.within(position)));
     const category = CATEGORIES.find((candidate) => candidate.key === ticket.type);
+    const problems = [
+      ...droppedKeys(entry, ticket),
+      ...(category === undefined ? [unknownType(ticket.type)] : []),
+      ...repeatedId(ticket, position, firstWithId),
+    ];
+    errors.push(...problems.map((problem) => problem.within(position)));
     if (problems.length === 0 && category !== undefined) {
       tickets.push({ position, collection: collectionFor(category.kind), ticket });
     }
@@ -86,9 +90,8 @@ function unknownKey(path: (string | number)[], value: unknown): ConversionError 
   return new ConversionError(path, 'no such key (not part of a ticket, so it would be dropped)', describeValue(value));
 }
 
-function categoryProblems(ticket: Ticket): ConversionError[] {
-  if (CATEGORIES.some((category) => category.key === ticket.type)) return [];
-  return [new ConversionError(['type'], `a category key (${CATEGORY_KEYS})`, describeValue(ticket.type))];
+function unknownType(type: string): ConversionError {
+  return new ConversionError(['type'], `a category key (${CATEGORY_KEYS})`, describeValue(type));
 }
 
 // Settling finds a ticket by its id, so two tickets with one id could never be settled.
