@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LiveSequence } from '../../src/logic/feed_state';
 import { oddsRepositoryProvider } from '../../src/logic/odds_repository';
@@ -8,6 +7,7 @@ import { ProviderScope } from '../../src/logic/provider_scope';
 import { MyApp } from '../../src/main';
 import type { Ticket } from '../../src/models/ticket_model';
 import { ticket } from '../fixtures';
+import { AS_DRAWN } from './texts';
 
 // The start-up section of main pulls in Firebase and the messaging service; the root needs neither.
 jest.mock('../../src/logic/firebase_app', () => ({}));
@@ -33,10 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => container.dispose());
 
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
-
 async function renderApp() {
   render(
     <ProviderScope container={container}>
@@ -59,7 +55,7 @@ it.each([
 ])('the "%s" tile opens the list of %s titled %j, and back returns home', async (tile, feed, title) => {
   await renderApp();
   fireEvent.press(screen.getByRole('button', { name: tile }));
-  expect(textOf(await screen.findByTestId('list-title'))).toBe(title);
+  expect(await screen.findByTestId('list-title')).toHaveTextContent(title, AS_DRAWN);
   expect(screen.getByTestId('list-spinner')).toBeOnTheScreen();
   act(() => listeners.get(feed)?.([ticket({ ticketDate: 'only' })]));
   expect(screen.getAllByTestId('ticket-card')).toHaveLength(1);
