@@ -7,20 +7,18 @@ import { type AppPage, launchBrowser, openApp } from './browser';
 import { emulatorTarget } from './env';
 
 export interface BrowserSession {
-  readonly browser: Browser;
   readonly target: EmulatorTarget;
   // The page the running test opened last, if any; closed after each test.
   readonly app: AppPage | undefined;
   open(route?: string): Promise<AppPage>;
 }
 
-// One browser for the whole file, the run's emulator, and each test's page closed after it.
+// One browser for the whole file, the run's shared emulator (read from the environment), and each
+// test's page closed after it.
 export function browserSession(): BrowserSession {
   let browser: Browser | undefined;
-  let target: EmulatorTarget | undefined;
   let app: AppPage | undefined;
   beforeAll(async () => {
-    target = emulatorTarget();
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -30,22 +28,19 @@ export function browserSession(): BrowserSession {
     await app?.close();
     app = undefined;
   });
-  const started = <T>(value: T | undefined, name: string): T => {
-    if (value === undefined) throw new Error(`the browser session's ${name} is read before beforeAll ran`);
-    return value;
+  const launched = (): Browser => {
+    if (!browser) throw new Error("the browser session's browser is used before its beforeAll ran");
+    return browser;
   };
   return {
-    get browser() {
-      return started(browser, 'browser');
-    },
     get target() {
-      return started(target, 'target');
+      return emulatorTarget();
     },
     get app() {
       return app;
     },
     async open(route?: string) {
-      app = await openApp(started(browser, 'browser'), route);
+      app = await openApp(launched(), route);
       return app;
     },
   };
