@@ -1,7 +1,7 @@
 import type { ListScreenName } from './models/categories';
 
 // What a list screen is pushed with: the category key of its feed and the title it shows.
-export type ListScreenParams = { category: string; title: string };
+type ListScreenParams = { category: string; title: string };
 
 // The screens of the one navigation stack and the parameters each is pushed with; the list
 // screens' names come from the category table.

@@ -48,10 +48,15 @@ it('starts on the home screen', async () => {
   expect(screen.queryByTestId('list-title')).toBeNull();
 });
 
+// Every tile, with the collection its category reads: only the VIP ones read the VIP collection.
 it.each([
   ['Daily Sure Tips', 'kestrova/free', 'Daily Sure Tips'],
+  ['3 ODDS VIP', 'kestrovavip/3o', '3 ODDS VIP'],
+  ['6 ODDS VIP', 'kestrovavip/6o', '6 ODDS VIP'],
   ['Special VIP', 'kestrovavip/ms', 'SPECIAL VIP'],
+  ['3 Odds History', 'kestrova/3hist', '3 Odds History'],
   ['6 Odds History', 'kestrova/6hist', '6 Odds History'],
+  ['Special History', 'kestrova/shist', 'Special History'],
 ])('the "%s" tile opens the list of %s titled %j, and back returns home', async (tile, feed, title) => {
   await renderApp();
   fireEvent.press(screen.getByRole('button', { name: tile }));
