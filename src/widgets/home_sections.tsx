@@ -37,6 +37,7 @@ export function HomeSections() {
   );
 }
 
+// The tile each kind of category is drawn with.
 const TILES: Readonly<Record<CategoryKind, ComponentType<{ category: string; title: string }>>> = {
   free: HomeItem,
   vip: VipItem,
