@@ -2,7 +2,6 @@
 // a category or that the app never shows, with the conversion's own reasons.
 import {
   clearDatabase,
-  EmulatorTarget,
   malformedDocument,
   SeedDocument,
   TicketData,
@@ -12,18 +11,12 @@ import {
 import type { CheckReport } from '../../scripts/tickets/check';
 import { FREE_COLLECTION, VIP_COLLECTION } from '../../src/models/categories';
 import { oddFields } from '../fixtures';
-import { closeTestProject, openTestProject } from './harness';
+import { ownTestProject } from './harness';
 import { runTool } from './tickets_tool';
 
-let target: EmulatorTarget;
+const project = ownTestProject('tickets-check');
 
-beforeAll(async () => {
-  target = await openTestProject('tickets-check');
-});
-
-afterAll(closeTestProject);
-
-beforeEach(() => clearDatabase(target));
+beforeEach(() => clearDatabase(project.target));
 
 function ticket(id: string, type: string, postedDate = 1_000): TicketData {
   return { id, odds: [oddFields({ id: `${id}-m1` })], ticketDate: '31/12/2026', postedDate, type };
@@ -53,8 +46,8 @@ const problem = (collection: string, document: string, reason: string) => ({ col
 
 describe('tickets check', () => {
   it('names each breaking and hidden document with its reason, and exits 1', async () => {
-    await writeDocuments(target, FIXTURE);
-    const run = await runTool(target.projectId, ['check', '--json']);
+    await writeDocuments(project.target, FIXTURE);
+    const run = await runTool(project.target.projectId, ['check', '--json']);
     expect(run.code).toBe(1);
     const report = JSON.parse(run.out.join('\n')) as CheckReport;
     const byKey = Object.fromEntries(report.categories.map(({ key, ...rest }) => [key, rest]));
@@ -108,8 +101,8 @@ describe('tickets check', () => {
   });
 
   it('prints the problems, then one summary line per category', async () => {
-    await writeDocuments(target, FIXTURE);
-    const run = await runTool(target.projectId, ['check']);
+    await writeDocuments(project.target, FIXTURE);
+    const run = await runTool(project.target.projectId, ['check']);
     expect(run.code).toBe(1);
     expect(run.out).toContain(
       '  breaks it: kestrova/3hist-double (ticket "3hist-double"): "postedDate": expected an integer, found a floating-point number (5000)',
@@ -126,8 +119,8 @@ describe('tickets check', () => {
   });
 
   it('exits 0 when no category would show the error card, hidden documents or not', async () => {
-    await writeDocuments(target, FIXTURE.filter((document) => !['3hist-double', '6o-no-date'].includes(document.documentId)));
-    const run = await runTool(target.projectId, ['check']);
+    await writeDocuments(project.target, FIXTURE.filter((document) => !['3hist-double', '6o-no-date'].includes(document.documentId)));
+    const run = await runTool(project.target.projectId, ['check']);
     expect(run.code).toBe(0);
     expect(run.out).not.toContainEqual(expect.stringContaining('ERROR CARD'));
   });

@@ -4,29 +4,25 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { clearDatabase, EmulatorTarget, readCollection, ticketDocument, writeDocuments } from '../../scripts/seed';
+import { clearDatabase, readCollection, ticketDocument, writeDocuments } from '../../scripts/seed';
 import { freeTicketsProvider, vipTicketsProvider } from '../../src/logic/odds_controller';
 import { ProviderContainer } from '../../src/logic/provider_container';
 import { FREE_COLLECTION, VIP_COLLECTION } from '../../src/models/categories';
 import type { OddFields } from '../../src/models/odd_model';
 import { oddFields } from '../fixtures';
-import { closeTestProject, freshFirestore, openTestProject, stateWhere } from './harness';
+import { ownTestProject, stateWhere } from './harness';
 import { runTool, TOOL_NOW } from './tickets_tool';
 
-let target: EmulatorTarget;
+const project = ownTestProject('tickets-post');
 let folder: string;
 
-beforeAll(async () => {
-  target = await openTestProject('tickets-post');
+beforeAll(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tickets-post-'));
 });
 
-afterAll(async () => {
-  fs.rmSync(folder, { recursive: true, force: true });
-  await closeTestProject();
-});
+afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
-beforeEach(() => clearDatabase(target));
+beforeEach(() => clearDatabase(project.target));
 
 interface FileTicket {
   id: string;
@@ -62,7 +58,6 @@ function expectedMap(ticket: FileTicket) {
 }
 
 async function feedMaps(provider: typeof freeTicketsProvider, key: string, count: number) {
-  await freshFirestore();
   const container = new ProviderContainer();
   try {
     const state = await stateWhere(container, provider(key), (s) => s.status === 'error' || (s.status === 'data' && s.value.length === count));
@@ -74,13 +69,13 @@ async function feedMaps(provider: typeof freeTicketsProvider, key: string, count
 }
 
 async function storedCount(): Promise<number> {
-  const all = await Promise.all([FREE_COLLECTION, VIP_COLLECTION].map((name) => readCollection(target, name)));
+  const all = await Promise.all([FREE_COLLECTION, VIP_COLLECTION].map((name) => readCollection(project.target, name)));
   return all.flat().length;
 }
 
 describe('tickets post', () => {
   it("writes tickets that the app's feeds read back as the same tickets, newest first", async () => {
-    const run = await runTool(target.projectId, ['post', writeFile('tickets.json', TICKETS)]);
+    const run = await runTool(project.target.projectId, ['post', writeFile('tickets.json', TICKETS)]);
     expect(run).toMatchObject({ code: 0 });
     expect(run.out).toHaveLength(TICKETS.length);
     const [older, now, vip, history] = TICKETS.map(expectedMap);
@@ -90,8 +85,8 @@ describe('tickets post', () => {
   });
 
   it('stores "postedDate" as an integerValue, in documents with generated names', async () => {
-    await runTool(target.projectId, ['post', writeFile('tickets.json', TICKETS)]);
-    const stored = [...(await readCollection(target, FREE_COLLECTION)), ...(await readCollection(target, VIP_COLLECTION))];
+    await runTool(project.target.projectId, ['post', writeFile('tickets.json', TICKETS)]);
+    const stored = [...(await readCollection(project.target, FREE_COLLECTION)), ...(await readCollection(project.target, VIP_COLLECTION))];
     const dates = Object.fromEntries(stored.map(({ fields }) => [(fields.id as { stringValue: string }).stringValue, fields.postedDate]));
     expect(dates).toEqual(
       Object.fromEntries(TICKETS.map((ticket) => [ticket.id, { integerValue: String(ticket.postedDate ?? TOOL_NOW) }])),
@@ -101,7 +96,7 @@ describe('tickets post', () => {
 
   it('takes a file holding a single ticket', async () => {
     const lone = TICKETS[2] as FileTicket;
-    expect((await runTool(target.projectId, ['post', writeFile('one.json', lone)])).code).toBe(0);
+    expect((await runTool(project.target.projectId, ['post', writeFile('one.json', lone)])).code).toBe(0);
     expect(await feedMaps(vipTicketsProvider, '3o', 1)).toEqual([expectedMap(lone)]);
   });
 
@@ -116,7 +111,7 @@ describe('tickets post', () => {
       { ...good, id: 'bad-match', odds: [oddFields({ isWon: 'yes' as unknown as boolean })] },
       { ...other },
     ]);
-    const run = await runTool(target.projectId, ['post', file]);
+    const run = await runTool(project.target.projectId, ['post', file]);
     expect(run.code).toBe(1);
     expect(run.err).toEqual([
       'tickets: 6 errors, nothing written:',
@@ -132,8 +127,8 @@ describe('tickets post', () => {
 
   it('writes nothing when a stored ticket already has one of the ids', async () => {
     const taken = TICKETS[3] as FileTicket;
-    await writeDocuments(target, [ticketDocument(VIP_COLLECTION, { ...taken, postedDate: 0 })]);
-    const run = await runTool(target.projectId, ['post', writeFile('tickets.json', TICKETS)]);
+    await writeDocuments(project.target, [ticketDocument(VIP_COLLECTION, { ...taken, postedDate: 0 })]);
+    const run = await runTool(project.target.projectId, ['post', writeFile('tickets.json', TICKETS)]);
     expect(run.code).toBe(1);
     expect(run.err).toContain(
       `  [3]."id": expected an id that no stored ticket has (${VIP_COLLECTION}/history has it), found a string ("history")`,
@@ -142,7 +137,7 @@ describe('tickets post', () => {
   });
 
   it('shows what it would write with --dry-run, and writes nothing', async () => {
-    const run = await runTool(target.projectId, ['post', writeFile('tickets.json', TICKETS), '--dry-run']);
+    const run = await runTool(project.target.projectId, ['post', writeFile('tickets.json', TICKETS), '--dry-run']);
     expect(run.code).toBe(0);
     expect(run.out[1]).toBe(`would write to ${FREE_COLLECTION}: {"id":"free-now","odds":null,"ticketDate":"31/12/2026","postedDate":${TOOL_NOW},"type":"free"}`);
     expect(run.out).toHaveLength(TICKETS.length + 1);

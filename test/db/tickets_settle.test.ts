@@ -3,7 +3,6 @@
 // could not write back exactly, change nothing.
 import {
   clearDatabase,
-  EmulatorTarget,
   readCollection,
   rest,
   RestFields,
@@ -14,18 +13,12 @@ import {
 } from '../../scripts/seed';
 import { FREE_COLLECTION, VIP_COLLECTION } from '../../src/models/categories';
 import { oddFields } from '../fixtures';
-import { closeTestProject, openTestProject } from './harness';
+import { ownTestProject } from './harness';
 import { runTool } from './tickets_tool';
 
-let target: EmulatorTarget;
+const project = ownTestProject('tickets-settle');
 
-beforeAll(async () => {
-  target = await openTestProject('tickets-settle');
-});
-
-afterAll(closeTestProject);
-
-beforeEach(() => clearDatabase(target));
+beforeEach(() => clearDatabase(project.target));
 
 // Both flags set, so that every outcome changes at least one; extra keys of several kinds, which
 // must come back exactly as they were.
@@ -48,8 +41,8 @@ const TICKET: SeedDocument = {
 
 async function everything(): Promise<Record<string, unknown>> {
   return {
-    [FREE_COLLECTION]: await readCollection(target, FREE_COLLECTION),
-    [VIP_COLLECTION]: await readCollection(target, VIP_COLLECTION),
+    [FREE_COLLECTION]: await readCollection(project.target, FREE_COLLECTION),
+    [VIP_COLLECTION]: await readCollection(project.target, VIP_COLLECTION),
   };
 }
 
@@ -59,11 +52,11 @@ describe('tickets settle', () => {
     ['lost', false, true],
     ['pending', false, false],
   ])('%s changes only the two flags of that match', async (outcome, isWon, isLost) => {
-    await writeDocuments(target, [TICKET]);
-    const [before] = await readCollection(target, VIP_COLLECTION);
-    const run = await runTool(target.projectId, ['settle', 'T1', 'm2', outcome]);
+    await writeDocuments(project.target, [TICKET]);
+    const [before] = await readCollection(project.target, VIP_COLLECTION);
+    const run = await runTool(project.target.projectId, ['settle', 'T1', 'm2', outcome]);
     expect(run).toMatchObject({ code: 0, out: [expect.stringContaining(`${VIP_COLLECTION}/doc-1: ticket "T1", match "m2": ${outcome}`)] });
-    const [after] = await readCollection(target, VIP_COLLECTION);
+    const [after] = await readCollection(project.target, VIP_COLLECTION);
     const odds = before?.fields.odds as { arrayValue: { values: { mapValue: { fields: RestFields } }[] } };
     const [first, second] = odds.arrayValue.values;
     expect(after).toEqual({
@@ -97,16 +90,16 @@ describe('tickets settle', () => {
     ['a ticket without a match list', [listless], 'T1', 'm1', 'has no match list: "odds" is null'],
     ['a whole-number double in the match list', [wholeDouble], 'T1', 'm2', '"odds"[0]."stake" is a whole number stored as a double'],
   ])('refuses %s and changes nothing', async (_case, documents, ticketId, matchId, message) => {
-    await writeDocuments(target, documents);
+    await writeDocuments(project.target, documents);
     const before = await everything();
-    const run = await runTool(target.projectId, ['settle', ticketId, matchId, 'won']);
+    const run = await runTool(project.target.projectId, ['settle', ticketId, matchId, 'won']);
     expect(run.code).toBe(1);
     expect(run.err.at(-1)).toContain(message);
     expect(await everything()).toEqual(before);
   });
 
   it('refuses an outcome other than won, lost or pending before connecting', async () => {
-    const run = await runTool(target.projectId, ['settle', 'T1', 'm1', 'void']);
+    const run = await runTool(project.target.projectId, ['settle', 'T1', 'm1', 'void']);
     expect(run).toEqual({ code: 2, out: [], err: ['tickets: the outcome must be won, lost or pending, not "void"'] });
   });
 });

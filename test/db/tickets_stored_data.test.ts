@@ -3,24 +3,20 @@
 // from a double one with the same value.
 import { doc, getDocFromServer, getFirestore } from 'firebase/firestore';
 
-import { EmulatorTarget, rest, RestFields, storedTicket, writeDocuments } from '../../scripts/seed';
+import { rest, RestFields, storedTicket, writeDocuments } from '../../scripts/seed';
 import { Database, openDatabase, storedDataOf } from '../../scripts/tickets/database';
 import { FREE_COLLECTION } from '../../src/models/categories';
 import { storedData } from '../../src/models/stored_data';
-import { closeTestProject, openTestProject } from './harness';
+import { ownTestProject } from './harness';
 
-let target: EmulatorTarget;
+const project = ownTestProject('tickets-stored');
 let database: Database;
 
-beforeAll(async () => {
-  target = await openTestProject('tickets-stored');
-  database = openDatabase(target.projectId);
+beforeAll(() => {
+  database = openDatabase(project.target.projectId);
 });
 
-afterAll(async () => {
-  await database.close();
-  await closeTestProject();
-});
+afterAll(() => database.close());
 
 const ticket = { id: 't', ticketDate: '31/12/2026', postedDate: 1000, type: 'free' };
 
@@ -46,7 +42,7 @@ function everyKind(projectId: string): RestFields {
 }
 
 async function readBoth(documentId: string, fields: RestFields) {
-  await writeDocuments(target, [{ collection: FREE_COLLECTION, documentId, fields }]);
+  await writeDocuments(project.target, [{ collection: FREE_COLLECTION, documentId, fields }]);
   return {
     ours: storedDataOf(await database.firestore.collection(FREE_COLLECTION).doc(documentId).get()),
     apps: storedData(await getDocFromServer(doc(getFirestore(), FREE_COLLECTION, documentId))),
@@ -55,7 +51,7 @@ async function readBoth(documentId: string, fields: RestFields) {
 
 describe('storedDataOf', () => {
   it('reads every kind of value as the app reads it', async () => {
-    const { ours, apps } = await readBoth('every-kind', everyKind(target.projectId));
+    const { ours, apps } = await readBoth('every-kind', everyKind(project.target.projectId));
     expect(ours).toEqual(apps);
   });
 
