@@ -11,8 +11,8 @@ import type { Env } from '../emulator';
 import { buildReport, formatReport, readDocuments } from './check';
 import { Database, openDatabase } from './database';
 import { checkIdsFree, parseTicketFile, PostRefused, postTickets, prepareTickets } from './post';
-import { checkProjectFlag, settingsProjectId, UsageError } from './project';
-import { isOutcome, OUTCOMES, settleMatch, SettleRefused } from './settle';
+import { checkProjectFlag, isDemoProject, settingsProjectId, UsageError } from './project';
+import { isOutcome, OUTCOMES, settleMatch } from './settle';
 
 export interface TicketsIo {
   readonly env: Env;
@@ -152,6 +152,9 @@ export async function runTickets(args: readonly string[], io: TicketsIo): Promis
     checkProjectFlag(projectId, typeof values.project === 'string' ? values.project : undefined, chosen.writes(values));
     const prepared = chosen.prepare(positionals, io);
     const emulator = io.env.FIRESTORE_EMULATOR_HOST;
+    if (!emulator && isDemoProject(projectId)) {
+      throw new UsageError(`${projectId} is a demo project, which only an emulator serves: set FIRESTORE_EMULATOR_HOST`);
+    }
     io.err(`project ${projectId}${emulator ? ` on the emulator at ${emulator}` : ''}`);
     const database = openDatabase(projectId);
     try {
@@ -187,7 +190,8 @@ function report(error: unknown, io: TicketsIo): number {
     error.errors.forEach((problem: ConversionError) => io.err(`  ${problem.message}`));
     return 1;
   }
-  io.err(`tickets: ${error instanceof SettleRefused ? error.message : String(error instanceof Error ? error.stack : error)}`);
+  // The database's and the credentials' own errors say what went wrong; their stacks do not.
+  io.err(`tickets: ${error instanceof Error ? error.message : String(error)}`);
   return 1;
 }
 

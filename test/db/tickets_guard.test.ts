@@ -53,10 +53,10 @@ interface Exit {
   readonly stderr: string;
 }
 
-function tickets(args: string[]): Promise<Exit> {
+function tickets(args: string[], env: Record<string, string | undefined> = {}): Promise<Exit> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [BIN, ...args], {
-      env: { ...process.env, FIRESTORE_EMULATOR_HOST: proxyHost, EXPO_PUBLIC_FIREBASE_PROJECT_ID: REAL_PROJECT },
+      env: { ...process.env, FIRESTORE_EMULATOR_HOST: proxyHost, EXPO_PUBLIC_FIREBASE_PROJECT_ID: REAL_PROJECT, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let stdout = '';
@@ -94,6 +94,11 @@ describe('the project guard', () => {
     expect(await readCollection(target, FREE_COLLECTION)).toHaveLength(1);
     const checked = await tickets(['check']);
     expect(checked).toMatchObject({ code: 0, stdout: expect.stringContaining('free: ok: 1 ticket shown') });
+  });
+
+  it('refuses a demo project without an emulator, which no real database serves', async () => {
+    const exit = await tickets(['check'], { FIRESTORE_EMULATOR_HOST: '', EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-guard' });
+    expect(exit).toMatchObject({ code: 2, stderr: expect.stringContaining('set FIRESTORE_EMULATOR_HOST') });
   });
 
   it('lets a demo project be written without --project', async () => {
