@@ -83,6 +83,7 @@ const COMMANDS: Record<string, Command<unknown>> = {
       } catch (error) {
         throw new UsageError(`${file}: ${error instanceof Error ? error.message : String(error)}`);
       }
+      if (entries.length === 0) throw new UsageError(`${file}: an empty list, no ticket to post`);
       const preparation = prepareTickets(entries, io.now());
       if (!preparation.ok) throw new PostRefused(preparation.errors);
       return preparation.tickets;

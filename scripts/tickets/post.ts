@@ -42,7 +42,6 @@ const CATEGORY_KEYS = CATEGORIES.map((category) => category.key).join(', ');
 export function prepareTickets(entries: readonly unknown[], now: number): Preparation {
   const errors: ConversionError[] = [];
   const tickets: PreparedTicket[] = [];
-  if (entries.length === 0) errors.push(new ConversionError([], 'at least one ticket', 'an empty list'));
   const firstWithId = new Map<string, number>();
   entries.forEach((entry, position) => {
     if (!isMap(entry)) {
