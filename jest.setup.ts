@@ -1,10 +1,4 @@
 // Shared setup of the "app" project (components under jest-expo).
-import 'react-native-gesture-handler/jestSetup';
-
-// Native-only animation libraries: their own test doubles.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 // Insets and frame without the native module (a phone with no cut-outs).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
