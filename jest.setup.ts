@@ -1,4 +1,10 @@
 // Shared setup of the "app" project (components under jest-expo).
+// Android's drawer layout has no view outside Android (the app project runs as iOS): a fake that
+// keeps the native open state and answers the drawer's commands as the native view does.
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
+  jest.requireActual('./test/app/fake_drawer_layout'),
+);
+
 // Insets and frame without the native module (a phone with no cut-outs).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

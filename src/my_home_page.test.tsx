@@ -14,9 +14,6 @@ import type { RootStackParamList } from './routes';
 jest.mock('./logic/firebase_app', () => ({}));
 jest.mock('./platform/background_messages', () => ({}));
 jest.mock('./platform/notification_permission', () => ({}));
-jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
-  jest.requireActual('../test/app/fake_drawer_layout'),
-);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -85,6 +82,18 @@ it('shows the title and the three sections in order', async () => {
     ['3 ODDS VIP', '6 ODDS VIP', 'Special VIP'],
     ['3 Odds History', '6 Odds History', 'Special History'],
   ]);
+});
+
+it('gives the app title heading level 1 and the sections level 2', async () => {
+  await renderHome();
+  expect(screen.getAllByRole('header').map((header) => header.props['aria-level'])).toEqual([1, 2, 2, 2]);
+});
+
+it.each(['3 ODDS VIP', '6 ODDS VIP', 'Special VIP'])('names the VIP tile "%s" by its title, its badge decoration', async (title) => {
+  await renderHome();
+  const tile = screen.getByRole('button', { name: title });
+  expect(within(tile).queryByText('VIP')).toBeNull();
+  expect(within(tile).getByText('VIP', { includeHiddenElements: true })).toBeTruthy();
 });
 
 describe('a tile', () => {

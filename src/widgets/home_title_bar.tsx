@@ -14,6 +14,7 @@ export function HomeTitleBar({ onMenuPress }: { onMenuPress: () => void }) {
       buttonLabel="Open navigation menu"
       onPress={onMenuPress}
       title="K E S T R O V A"
+      titleLevel={1}
       titleStyle={styles.title}
     />
   );

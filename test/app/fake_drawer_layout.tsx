@@ -1,10 +1,8 @@
 // Stands in for Android's native drawer layout (DrawerLayoutAndroid), which has no view outside
 // Android. Like the native view it keeps its own open state: the openDrawer/closeDrawer commands
 // and the user's own gestures (`swipe`, the scrim) change it, and each change, only a change, is
-// reported through onDrawerOpen/onDrawerClose. Both layers stay drawn, as natively.
-//
-//   jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
-//     () => jest.requireActual('<path>/test/app/fake_drawer_layout'));
+// reported through onDrawerOpen/onDrawerClose. Both layers stay drawn, as natively. jest.setup.ts
+// puts it in place of the real one for every component test.
 import { Component } from 'react';
 import { type DrawerLayoutAndroidProps, Pressable, View } from 'react-native';
 
