@@ -15,7 +15,7 @@ export function VipItem({ category, title }: { category: string; title: string }
     >
       {/* Before the title, so that the title is drawn over it where the two meet. */}
       {/* Decoration: the tile is named by its title alone. */}
-      <View aria-hidden style={styles.badge}>
+      <View testID="vip-badge" aria-hidden style={styles.badge}>
         <Text style={styles.badgeText}>VIP</Text>
       </View>
       <Text style={styles.title}>{title}</Text>
