@@ -1,7 +1,7 @@
 // The web build as a screen reader and a keyboard meet it: axe's WCAG 2.1 A and AA rules on every
 // kind of view, the accessibility tree of the home screen with the drawer closed and open, the
 // keyboard path through the home screen and the size of every touch target.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { clearDatabase, type EmulatorTarget, malformedDocument, seedSamples, writeDocuments } from '../scripts/seed';
