@@ -284,3 +284,36 @@ describe('touch targets', () => {
     expect(await smallButtons(page)).toEqual([]);
   });
 });
+
+describe('at a font scale of 1.3', () => {
+  // Android scales every text by the system's font scale; the web build has no such setting, so
+  // the test scales each text's size and line height by hand, then looks for a figure that its
+  // band, chip or card no longer shows whole.
+  it('a list screen cuts no figure', async () => {
+    const page = await openHome();
+    await openList(page, 'Daily Sure Tips');
+    await page.getByTestId('ticket-card').first().waitFor();
+    const cut = await page.evaluate((scale) => {
+      const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')];
+      const sizes = texts.map((node) => getComputedStyle(node));
+      texts.forEach((node, index) => {
+        const style = sizes[index]!;
+        node.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
+        if (style.lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
+      });
+      const figures = ['ticket-date', 'ticket-total', 'odd-score', 'odd-odds', 'odd-tip'];
+      const inside = (inner: DOMRect, outer: DOMRect) =>
+        inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+      return figures.flatMap((testID) =>
+        [...document.querySelectorAll<HTMLElement>(`[data-testid="${testID}"]`)]
+          .filter((node) => {
+            const row = node.closest<HTMLElement>('[data-testid="odd-row"], [data-testid="ticket-card"]')!;
+            return !inside(node.getBoundingClientRect(), row.getBoundingClientRect()) || node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5;
+          })
+          .map((node) => `${testID}: ${node.textContent}`),
+      );
+    }, 1.3);
+    await app?.screenshot('list-font-scale-1.3');
+    expect(cut).toEqual([]);
+  });
+});
