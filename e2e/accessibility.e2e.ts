@@ -2,13 +2,12 @@
 // kind of view, the accessibility tree of the home screen with the drawer closed and open, the
 // keyboard path through the home screen and the size of every touch target.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { clearDatabase, type EmulatorTarget, malformedDocument, seedSamples, writeDocuments } from '../scripts/seed';
+import { clearDatabase, malformedDocument, seedSamples, writeDocuments } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorTarget } from './env';
+import { browserSession, drawerSettled, openDrawer, openHome as openHomeOf, openTile } from './steps';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -18,17 +17,13 @@ const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // Every other rule runs on them, and the rule runs on everything else.
 const FIXED_PALETTE_PAIRS = ['[data-testid="ticket-total"]', '[data-testid="vip-badge"]', '[data-testid="odd-score"]'];
 
-let browser: Browser;
-let target: EmulatorTarget;
-let app: AppPage | undefined;
+const session = browserSession();
 
 beforeAll(async () => {
-  target = emulatorTarget();
-  browser = await launchBrowser();
-  await clearDatabase(target);
-  await seedSamples(target);
+  await clearDatabase(session.target);
+  await seedSamples(session.target);
   // "Special History" fails: one of its tickets breaks the stored form.
-  await writeDocuments(target, [
+  await writeDocuments(session.target, [
     malformedDocument('numeric id', FREE_COLLECTION, {
       id: 'broken',
       odds: [oddFields()],
@@ -39,35 +34,8 @@ beforeAll(async () => {
   ]);
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 async function openHome(): Promise<Page> {
-  app = await openApp(browser);
-  await app.page.getByTestId('home-menu-button').waitFor();
-  return app.page;
-}
-
-// The drawer is open once its leading edge reaches the screen's, closed once it has left.
-async function drawerSettled(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const left = document.querySelector('[data-testid="home-drawer"]')?.getBoundingClientRect().left;
-      return wanted ? left === 0 : left !== undefined && left < -50;
-    },
-    open,
-  );
-}
-
-async function openList(page: Page, tile: string): Promise<void> {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await page.getByTestId('list-title').waitFor();
+  return (await openHomeOf(session)).page;
 }
 
 // Every violation as "rule: target, target…", so a failure names what to fix.
@@ -87,28 +55,27 @@ describe('axe, WCAG 2.1 A and AA, finds nothing', () => {
     [
       'home, the drawer open',
       async (page) => {
-        await page.getByTestId('home-menu-button').click();
-        await drawerSettled(page, true);
+        await openDrawer(page);
       },
     ],
     [
       'a list of the free collection',
       async (page) => {
-        await openList(page, 'Daily Sure Tips');
+        await openTile(page, 'Daily Sure Tips');
         await page.getByTestId('ticket-card').first().waitFor();
       },
     ],
     [
       'a list of the VIP collection',
       async (page) => {
-        await openList(page, '3 ODDS VIP');
+        await openTile(page, '3 ODDS VIP');
         await page.getByTestId('ticket-card').first().waitFor();
       },
     ],
     [
       'the error card',
       async (page) => {
-        await openList(page, 'Special History');
+        await openTile(page, 'Special History');
         await page.getByTestId('list-error').waitFor();
       },
     ],
@@ -117,7 +84,7 @@ describe('axe, WCAG 2.1 A and AA, finds nothing', () => {
       async (page) => {
         // Every database request left unanswered: the feed stays in its loading state.
         await page.context().route((url) => url.pathname.includes('google.firestore.v1.Firestore'), () => {});
-        await openList(page, '6 ODDS VIP');
+        await openTile(page, '6 ODDS VIP');
         await page.getByTestId('list-spinner').waitFor();
       },
     ],
@@ -125,7 +92,7 @@ describe('axe, WCAG 2.1 A and AA, finds nothing', () => {
     const page = await openHome();
     await reach(page);
     expect(await axeViolations(page)).toEqual([]);
-    await app?.screenshot(`axe-${name}`);
+    await session.app?.screenshot(`axe-${name}`);
   });
 });
 
@@ -156,8 +123,7 @@ describe('the accessibility tree of the home screen', () => {
 
   it('with the drawer open holds the entries, the scrim and the floating button, not the screen behind', async () => {
     const page = await openHome();
-    await page.getByTestId('home-menu-button').click();
-    await drawerSettled(page, true);
+    await openDrawer(page);
     const tree = await page.locator('body').ariaSnapshot();
     expect(buttons(tree)).toEqual(['View More Mods', 'Contact Us', 'Close drawer', 'Join Telegram']);
     expect(headings(tree)).toEqual([]);
@@ -167,7 +133,7 @@ describe('the accessibility tree of the home screen', () => {
 describe('the accessibility tree of a list screen', () => {
   it('holds each ticket as a named group, each match as a group named in reading order, each badge in words', async () => {
     const page = await openHome();
-    await openList(page, 'Daily Sure Tips');
+    await openTile(page, 'Daily Sure Tips');
     await page.getByTestId('ticket-card').first().waitFor();
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).toMatch(/heading "Daily Sure Tips" \[level=2\]/);
@@ -239,8 +205,7 @@ describe('the keyboard', () => {
 
   it('Enter on the scrim closes the drawer', async () => {
     const page = await openHome();
-    await page.getByTestId('home-menu-button').click();
-    await drawerSettled(page, true);
+    await openDrawer(page);
     await page.getByRole('button', { name: 'Close drawer' }).focus();
     await page.keyboard.press('Enter');
     await drawerSettled(page, false);
@@ -273,11 +238,10 @@ describe('touch targets', () => {
     [
       'the open drawer',
       async (page) => {
-        await page.getByTestId('home-menu-button').click();
-        await drawerSettled(page, true);
+        await openDrawer(page);
       },
     ],
-    ['a list screen', (page) => openList(page, 'Daily Sure Tips')],
+    ['a list screen', (page) => openTile(page, 'Daily Sure Tips')],
   ])('on %s are at least 48 × 48', async (_, reach) => {
     const page = await openHome();
     await reach(page);
@@ -291,7 +255,7 @@ describe('at a font scale of 1.3', () => {
   // band, chip or card no longer shows whole.
   it('a list screen cuts no figure', async () => {
     const page = await openHome();
-    await openList(page, 'Daily Sure Tips');
+    await openTile(page, 'Daily Sure Tips');
     await page.getByTestId('ticket-card').first().waitFor();
     const cut = await page.evaluate((scale) => {
       const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')];
@@ -313,7 +277,7 @@ describe('at a font scale of 1.3', () => {
           .map((node) => `${testID}: ${node.textContent}`),
       );
     }, 1.3);
-    await app?.screenshot('list-font-scale-1.3');
+    await session.app?.screenshot('list-font-scale-1.3');
     expect(cut).toEqual([]);
   });
 });
