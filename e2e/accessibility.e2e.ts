@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { clearDatabase, malformedDocument, seedSamples, writeDocuments } from '../scripts/seed';
-import { FREE_COLLECTION } from '../src/models/categories';
+import { CATEGORIES, FREE_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
 import { browserSession, drawerSettled, openDrawer, openHome as openHomeOf, openTile } from './steps';
 
@@ -18,6 +18,9 @@ const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FIXED_PALETTE_PAIRS = ['[data-testid="ticket-total"]', '[data-testid="vip-badge"]', '[data-testid="odd-score"]'];
 
 const session = browserSession();
+
+// The home screen's controls with the drawer closed, in the order of the screen.
+const HOME_CONTROLS = ['Open navigation menu', ...CATEGORIES.map((category) => category.title), 'Join Telegram'];
 
 beforeAll(async () => {
   await clearDatabase(session.target);
@@ -106,17 +109,7 @@ describe('the accessibility tree of the home screen', () => {
       'heading "VIP PREMIUM" [level=2]',
       'heading "HISTORY" [level=2]',
     ]);
-    expect(buttons(tree)).toEqual([
-      'Open navigation menu',
-      'Daily Sure Tips',
-      '3 ODDS VIP',
-      '6 ODDS VIP',
-      'Special VIP',
-      '3 Odds History',
-      '6 Odds History',
-      'Special History',
-      'Join Telegram',
-    ]);
+    expect(buttons(tree)).toEqual(HOME_CONTROLS);
     // The VIP badge is decoration: a VIP tile holds its title alone.
     expect(tree).not.toMatch(/- text: VIP$/m);
   });
@@ -176,17 +169,7 @@ describe('the keyboard', () => {
 
   it('Tab reaches the menu button, every tile and the floating button, and no drawer entry', async () => {
     const page = await openHome();
-    expect(await tabCycle(page)).toEqual([
-      'Open navigation menu',
-      'Daily Sure Tips',
-      '3 ODDS VIP',
-      '6 ODDS VIP',
-      'Special VIP',
-      '3 Odds History',
-      '6 Odds History',
-      'Special History',
-      'Join Telegram',
-    ]);
+    expect(await tabCycle(page)).toEqual(HOME_CONTROLS);
   });
 
   it('Enter on the menu button opens the drawer with the focus inside; Tab stays in its layer; Escape closes it', async () => {

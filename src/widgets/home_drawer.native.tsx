@@ -1,24 +1,14 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
-import { HomeDrawerContent, useBackCloses } from './home_drawer_content';
+import { HomeDrawerContent, type HomeDrawerProps, useBackCloses } from './home_drawer_content';
 
 // Android's own drawer layout: the edge swipe, the scrim and its tap, the slide and the focus
 // order are native, with no animation or gesture library in the bundle. The native view is not
 // controlled: `open` is mirrored into it by command, and its own opening or closing (a swipe, a
 // tap on the scrim) comes back through onOpen/onClose, which set `open` to what it already is.
-export function HomeDrawer({
-  open,
-  onOpen,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  children: ReactNode;
-}) {
+export function HomeDrawer({ open, onOpen, onClose, children }: HomeDrawerProps) {
   const drawer = useRef<DrawerLayoutAndroid>(null);
   const { width } = useWindowDimensions();
   useBackCloses(open, onClose);

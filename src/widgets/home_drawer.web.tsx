@@ -1,24 +1,15 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
-import { HomeDrawerContent, useBackCloses } from './home_drawer_content';
+import { HomeDrawerContent, type HomeDrawerProps, useBackCloses } from './home_drawer_content';
 
 // The browser's drawer: it slides by CSS and is told apart for assistive technology and the
 // keyboard by `inert` and `aria-hidden`. Closed, the panel and the scrim are inert; open, the
 // screen behind is, which keeps Tab inside the drawer's layer (its entries, the scrim, and the
 // floating button that lies above it) until it closes. Escape and the scrim, a button of its own,
 // close it from the keyboard; focus moves into the drawer on opening and back on closing.
-export function HomeDrawer({
-  open,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  children: ReactNode;
-}) {
+export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
   const panel = useRef<View>(null);
   useBackCloses(open, onClose);
   useEscapeCloses(open, onClose);

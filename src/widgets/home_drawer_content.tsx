@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,16 @@ import { drawerItem } from '../drawer_item';
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from '../links';
 import { AppTheme } from '../theme/app_theme';
 import { GradientBox } from '../theme/decorated_box';
+
+// The drawer over `children` (the screen). Opening a link leaves it open; it closes by a tap beside
+// it, a swipe or the back action. `onOpen` and `onClose` also report what the user did to it
+// directly (a swipe, the scrim).
+export type HomeDrawerProps = {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  children: ReactNode;
+};
 
 // What both drawers show: the two link entries on the screen background, clear of the system
 // bars. Each platform's drawer hides it from assistive technology while closed: it is only off
