@@ -1,8 +1,9 @@
 // The home screen in Chromium: the drawer, the links, the floating button and the layout.
 import type { Browser, Page } from 'playwright-core';
 
+import { launchBrowser } from '../scripts/lib/browser';
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from '../src/links';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { type AppPage, openApp } from './browser';
 
 let browser: Browser;
 let app: AppPage | undefined;

@@ -2,6 +2,7 @@
 // tile's own category, live updates, the error card and the cached feed on a second visit.
 import type { Browser, Page } from 'playwright-core';
 
+import { launchBrowser } from '../scripts/lib/browser';
 import {
   clearDatabase,
   type EmulatorTarget,
@@ -12,7 +13,7 @@ import {
 } from '../scripts/seed';
 import { CATEGORIES, type Category, collectionFor } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { type AppPage, openApp } from './browser';
 import { emulatorTarget } from './env';
 
 const ERROR_TEXT = 'Something unexpected happened.\nContact us if this persists';

@@ -2,6 +2,7 @@
 // category, and a category of thousands of tickets scrolled to its end.
 import type { Browser, Page } from 'playwright-core';
 
+import { launchBrowser } from '../scripts/lib/browser';
 import {
   clearDatabase,
   deleteDocument,
@@ -12,7 +13,7 @@ import {
 } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { type AppPage, openApp } from './browser';
 import { emulatorTarget } from './env';
 
 let browser: Browser;

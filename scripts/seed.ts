@@ -8,7 +8,8 @@
 //   --malformed, also one ticket of that category whose "postedDate" is a double (its feed errs).
 import { CATEGORIES, Category, collectionFor } from '../src/models/categories';
 import type { OddFields } from '../src/models/odd_model';
-import { buildProjectId, Env } from './emulator';
+import { buildProjectId } from './emulator';
+import type { Env } from './lib/system';
 
 // A Firestore value in the REST API's JSON form.
 export type RestValue =

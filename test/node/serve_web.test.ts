@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { serveStatic, type StaticServer } from '../scripts/serve_web';
+import { serveStatic, type StaticServer } from '../../scripts/serve_web';
 
 const INDEX = '<!doctype html><title>app</title>';
 // Beside the served folder, so "/../outside-serve-web.js" would name it.
