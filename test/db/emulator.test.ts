@@ -63,6 +63,32 @@ describe('findEmulatorJar', () => {
   });
 });
 
+describe('what a machine without the emulator is told', () => {
+  it.each([
+    [() => findJava({ PATH: '/nonexistent' }), 'Java is missing', '`apt-get install -y openjdk-17-jre-headless`'],
+    [
+      () => findEmulatorJar({ PATH: '/nonexistent', HOME: path.join(os.tmpdir(), 'no-such-home') }),
+      'The Firestore emulator jar is missing',
+      '`export FIRESTORE_EMULATOR_JAR=/path/to/cloud-firestore-emulator.jar`',
+    ],
+    [
+      () => findEmulatorJar({ FIRESTORE_EMULATOR_JAR: '/nonexistent/emulator.jar' }),
+      'The Firestore emulator jar is missing (FIRESTORE_EMULATOR_JAR=/nonexistent/emulator.jar is not a file)',
+      '`export FIRESTORE_EMULATOR_JAR=/path/to/cloud-firestore-emulator.jar`',
+    ],
+  ])('one line: what is missing and the command that fixes it (%#)', (find, missing, command) => {
+    let summary = '';
+    try {
+      find();
+    } catch (error) {
+      if (error instanceof EmulatorSetupError) summary = error.summary;
+    }
+    expect(summary.startsWith(missing)).toBe(true);
+    expect(summary).toContain(`run ${command}`);
+    expect(summary).not.toContain('\n');
+  });
+});
+
 describe('findJava', () => {
   it('prefers $JAVA_HOME, then PATH', () => {
     const home = file('jdk/bin/java', true);
