@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { serveStatic, type StaticServer } from '../../scripts/serve_web';
+import { eventually } from '../poll';
 
 const INDEX = '<!doctype html><title>app</title>';
 // Beside the served folder, so "/../outside-serve-web.js" would name it.
@@ -37,15 +38,6 @@ function descriptorsOn(file: string): number {
       return false;
     }
   }).length;
-}
-
-async function eventually(check: () => boolean, boundMs = 10_000): Promise<boolean> {
-  const deadline = Date.now() + boundMs;
-  while (!check()) {
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return true;
 }
 
 describe('serveStatic', () => {
