@@ -93,17 +93,16 @@ describe('serveStatic', () => {
     },
   );
 
-  it.each(['/missing.js', '/_expo/static/js/web/gone.js', '/..%2Foutside-serve-web.js'])(
+  // The last three are links inside the folder that lead out of it.
+  it.each([
+    '/missing.js',
+    '/_expo/static/js/web/gone.js',
+    '/..%2Foutside-serve-web.js',
+    '/leak.js',
+    '/tmp/outside-serve-web.js',
+    '/tmp/',
+  ])(
     'answers the missing or outside file %s with 404',
-    async (route) => {
-      const response = await fetch(server.url + route);
-      expect(response.status).toBe(404);
-      expect(await response.text()).not.toContain('secret');
-    },
-  );
-
-  it.each(['/leak.js', '/tmp/outside-serve-web.js', '/tmp/'])(
-    'refuses the link %s, which leads outside the folder',
     async (route) => {
       const response = await fetch(server.url + route);
       expect(response.status).toBe(404);
