@@ -64,7 +64,7 @@ const setEntries = (page: Page, entries: Entries): Promise<void> =>
     for (const key of Object.keys(wanted)) localStorage.setItem(key, wanted[key]);
   })()`);
 
-async function waitForKept(page: Page, key: string, collection = FREE_COLLECTION): Promise<void> {
+async function waitForKept(page: Page, key: string, collection: string = FREE_COLLECTION): Promise<void> {
   const head = JSON.stringify(headKey(`${collection}/${key}`));
   await page.waitForFunction(`localStorage.getItem(${head}) !== null`, undefined, { timeout: 120_000 });
 }

@@ -18,7 +18,7 @@ export function LoadingView() {
   }, []);
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="list-spinner" size="large" color={AppTheme.palette.white} />
+      <ActivityIndicator testID="list-spinner" accessibilityLabel="Loading" size="large" color={AppTheme.palette.white} />
       {waited ? (
         <Text testID="list-waiting" style={styles.hint}>
           {WAITING_HINT}

@@ -60,6 +60,8 @@ function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
   return (
     <FlatList
       testID="ticket-list"
+      // Focusable, so that the list scrolls from the keyboard too (its cards take no focus).
+      tabIndex={0}
       data={tickets}
       renderItem={renderTicket}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
@@ -74,8 +76,8 @@ const renderTicket: ListRenderItem<Ticket> = ({ item }) => <TicketItem ticket={i
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flex: 1, paddingHorizontal: AppTheme.spacing.large },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  errorCard: { padding: 24 },
+  errorCard: { padding: AppTheme.spacing.xxLarge },
   errorText: { ...AppTheme.text('bodyLarge'), textAlign: 'center' },
 });

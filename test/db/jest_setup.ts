@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { requireEmulator } from '../require_emulator';
+
+requireEmulator();
 // The tests wait for real snapshots: a first query against a cold emulator can take seconds.
 jest.setTimeout(30_000);
 
