@@ -1,5 +1,5 @@
 import { firebaseOptions } from '../../config/settings';
-import type { Env } from '../emulator';
+import type { Env } from '../lib/system';
 
 // The project the app is built for, from the same build settings as the app. The one place this
 // tool reads them, so a change in how the settings are kept touches this function alone.
