@@ -243,21 +243,24 @@ describe('a category never opened, with the database out of reach', () => {
   }, 240_000);
 
   it('does the same while the emulator hangs (SIGSTOP) and when it resumes', async () => {
-    const pid = emulator?.pid ?? 0;
+    // The whole process group: Java and the watchdog it runs under. (Never pid 0: that group is ours.)
+    const leader = emulator?.pid;
+    if (!leader) throw new Error('no emulator to hang');
+    const group = -leader;
     let stopped = false;
     try {
       await waitsThenFills({
         cut: async () => {
-          process.kill(pid, 'SIGSTOP');
+          process.kill(group, 'SIGSTOP');
           stopped = true;
         },
         mend: async () => {
-          process.kill(pid, 'SIGCONT');
+          process.kill(group, 'SIGCONT');
           stopped = false;
         },
       });
     } finally {
-      if (stopped) process.kill(pid, 'SIGCONT');
+      if (stopped) process.kill(group, 'SIGCONT');
     }
   }, 240_000);
 });
