@@ -27,7 +27,7 @@ export type Env = Readonly<Record<string, string | undefined>>;
 export interface EmulatorOptions {
   /** Default: a free port. */
   port?: number;
-  /** Default: the build's project id from config/settings.js. */
+  /** Default: the build's project id from config/settings.ts. */
   projectId?: string;
   /** Default: firestore.rules at the root of the project. */
   rules?: string;
@@ -97,10 +97,9 @@ export function findEmulatorJar(env: Env = process.env): string {
   );
 }
 
-// The project the app is built for (settings.js is plain JS, so its types are guessed from code).
+// The project the app is built for.
 export function buildProjectId(env: Env = process.env): string {
-  const options = firebaseOptions(env as NodeJS.ProcessEnv) as { projectId: string };
-  return options.projectId;
+  return firebaseOptions(env).projectId;
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
