@@ -38,6 +38,20 @@ RELEASE_ENV=(
 # The check's own settings only: none of the caller's build variables leak in.
 CLEAN_ENV=(-u EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST -u EAS_BUILD_PROFILE)
 
+echo "==> eas.json profiles"
+node -e '
+  const eas = require(process.argv[1]);
+  const p = eas.build || {};
+  const problems = [];
+  if (eas.cli?.appVersionSource !== "remote") problems.push("cli.appVersionSource is not remote");
+  if (!p.development?.developmentClient) problems.push("development is not a dev client build");
+  if (p.preview?.android?.buildType !== "apk") problems.push("preview does not build an APK");
+  if (p.production?.android?.buildType !== "app-bundle") problems.push("production does not build an AAB");
+  if (p.production?.autoIncrement !== true) problems.push("production does not increase the versionCode");
+  if (p.production?.env?.APP_ENV !== "production") problems.push("production does not set APP_ENV=production");
+  if (problems.length) { console.error(problems.join("\n")); process.exit(1); }
+' "$ROOT/eas.json" || fail "eas.json lacks a release profile"
+
 echo "==> the gate refuses a production build without the settings"
 GATE_OUT="$(cd "$ROOT" && env "${CLEAN_ENV[@]}" -u EXPO_PUBLIC_FIREBASE_API_KEY -u EXPO_PUBLIC_FIREBASE_APP_ID \
   -u EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID -u EXPO_PUBLIC_FIREBASE_PROJECT_ID \
