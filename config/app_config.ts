@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { withNotificationResources } from '../plugins/notification_resources';
 import { withReleaseSigning } from '../plugins/release_signing';
+import { APP_TITLE } from '../src/app_title';
 import { AppTheme } from '../src/theme/app_theme';
 import { ANDROID_PACKAGE, buildConfig, type Env, type FirebaseProjectOptions, googleServicesJson } from './settings';
 
@@ -41,7 +42,7 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
   const build = buildConfig(env);
   const expoConfig: ExpoConfig = {
     ...config,
-    name: 'K E S T R O V A',
+    name: APP_TITLE,
     slug: 'kestrova',
     version: '1.0.0',
     orientation: 'portrait',

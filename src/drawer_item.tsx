@@ -49,13 +49,13 @@ function entryDecoration() {
 }
 
 const styles = StyleSheet.create({
-  entry: { marginHorizontal: 16, marginVertical: 8 },
+  entry: { marginHorizontal: AppTheme.spacing.large, marginVertical: AppTheme.spacing.small },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: AppTheme.spacing.xLarge,
+    paddingVertical: AppTheme.spacing.small,
   },
   label: AppTheme.text('titleMedium', { color: AppTheme.palette.white }),
 });

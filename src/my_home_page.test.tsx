@@ -1,13 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Drawer } from 'react-native-drawer-layout';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderWithNavigation } from '../test/app/navigation';
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from './links';
 import { MyHomePage } from './main';
+import type { ListScreenName } from './models/categories';
 import type { RootStackParamList } from './routes';
 
 // main's start-up section pulls in the Firebase SDKs, which do not load under jest-expo.
@@ -15,31 +15,13 @@ jest.mock('./logic/firebase_app', () => ({}));
 jest.mock('./platform/background_messages', () => ({}));
 jest.mock('./platform/notification_permission', () => ({}));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 // Stands in for the list screens: shows which screen it is and what it was given.
-function ListScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FreePage' | 'VipPage'>) {
+function ListScreen({ route }: NativeStackScreenProps<RootStackParamList, ListScreenName>) {
   return <Text>{`${route.name} ${route.params.category} ${route.params.title}`}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
 async function renderHome() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={MyHomePage} />
-          <Stack.Screen name="FreePage" component={ListScreen} />
-          <Stack.Screen name="VipPage" component={ListScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const navigation = renderWithNavigation({ Home: MyHomePage, FreePage: ListScreen, VipPage: ListScreen });
   // Waiting lets the icon fonts settle, so no update lands outside act.
   await screen.findByRole('button', { name: 'Open navigation menu' });
   return navigation;

@@ -86,11 +86,11 @@ export const OddItem = memo(OddItemView, (before, after) => sameOddLook(before.o
 const { palette } = AppTheme;
 
 const styles = StyleSheet.create({
-  row: { height: 120, marginHorizontal: 12, marginVertical: 8 },
-  bands: { paddingHorizontal: 12 },
+  row: { height: 120, marginHorizontal: AppTheme.spacing.medium, marginVertical: AppTheme.spacing.small },
+  bands: { paddingHorizontal: AppTheme.spacing.medium },
   band: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   matchTime: AppTheme.text('labelMedium'),
-  league: { ...AppTheme.text('labelMedium', { fontWeight: 600 }), flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  league: { ...AppTheme.text('labelMedium', { fontWeight: 600 }), flex: 1, textAlign: 'center', marginHorizontal: AppTheme.spacing.small },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   won: { backgroundColor: palette.lightGreen },
   pending: { backgroundColor: palette.orange },
@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
   away: { textAlign: 'right' },
   versus: {
     ...AppTheme.text('labelMedium', { fontWeight: 700, color: palette.primaryGreen }),
-    marginHorizontal: 8,
+    marginHorizontal: AppTheme.spacing.small,
   },
   chips: { justifyContent: 'space-between' },
-  chip: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { borderRadius: AppTheme.radius.small, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: AppTheme.spacing.tiny },
   tip: AppTheme.text('labelMedium', { fontWeight: 700, color: palette.white }),
   scoreChip: {
     backgroundColor: palette.lightGrey,

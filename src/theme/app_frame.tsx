@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FontGate } from './font_gate';
-import { GestureRoot } from './gesture_root';
+import { FontGate } from '../platform/font_gate';
+import { GestureRoot } from '../platform/gesture_root';
 
 // What every screen needs around it: the fonts, the gesture root (the drawer's swipe), the safe
 // area insets (known from the first frame, so nothing waits for a measurement) and light

@@ -63,22 +63,22 @@ export function sameTicketLook(a: Ticket, b: Ticket): boolean {
 export const TicketItem = memo(TicketItemView, (before, after) => sameTicketLook(before.ticket, after.ticket));
 
 const styles = StyleSheet.create({
-  card: { marginLeft: 8, marginRight: 8, marginTop: 12, marginBottom: 16 },
+  card: { marginLeft: AppTheme.spacing.small, marginRight: AppTheme.spacing.small, marginTop: AppTheme.spacing.medium, marginBottom: AppTheme.spacing.large },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    paddingHorizontal: AppTheme.spacing.large,
+    paddingVertical: AppTheme.spacing.medium,
+    borderTopLeftRadius: AppTheme.radius.large,
+    borderTopRightRadius: AppTheme.radius.large,
   },
-  date: { ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }), flexShrink: 1, marginRight: 8 },
+  date: { ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }), flexShrink: 1, marginRight: AppTheme.spacing.small },
   badge: {
     backgroundColor: AppTheme.palette.amber,
-    borderRadius: 8,
+    borderRadius: AppTheme.radius.small,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: AppTheme.spacing.tiny,
   },
   total: AppTheme.text('labelLarge', { fontWeight: 700, color: AppTheme.palette.white }),
 });

@@ -69,8 +69,8 @@ const renderTicket: ListRenderItem<Ticket> = ({ item }) => <TicketItem ticket={i
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flex: 1, paddingHorizontal: AppTheme.spacing.large },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  errorCard: { padding: 24 },
+  errorCard: { padding: AppTheme.spacing.xxLarge },
   errorText: { ...AppTheme.text('bodyLarge'), textAlign: 'center' },
 });
