@@ -97,7 +97,7 @@ export function parseEmulatorAddress(text: string): EmulatorAddress | null {
 export function buildConfig(env: Env = process.env): BuildConfig {
   const problems: string[] = [];
   const profile = readProfile(env, problems);
-  const firebase = readFirebaseOptions(env, problems);
+  const firebase = readFirebaseOptions(env, problems, profile !== 'production');
   const firestoreEmulatorHost = readEmulatorHost(env, problems);
   const versionCode = readVersionCode(env, problems);
   if (profile === 'production') {
@@ -110,7 +110,7 @@ export function buildConfig(env: Env = process.env): BuildConfig {
 // The project the build is for, without the release rules: what the scripts and tests need.
 export function firebaseOptions(env: Env = process.env): FirebaseProjectOptions {
   const problems: string[] = [];
-  const options = readFirebaseOptions(env, problems);
+  const options = readFirebaseOptions(env, problems, true);
   if (problems.length > 0) throw new BuildSettingsError(problems);
   return options;
 }
@@ -131,10 +131,17 @@ function readProfile(env: Env, problems: string[]): Profile {
   return 'production';
 }
 
-// All five from the environment, or none (the demo project): never a mix of the two.
-function readFirebaseOptions(env: Env, problems: string[]): FirebaseProjectOptions {
+// All five from the environment, or none (the demo project): never a mix of real and placeholder
+// values. Outside production a demo project may be named by its id alone: the emulator serves
+// any "demo-" project and reads no other option (the tests and the demo build for one).
+function readFirebaseOptions(env: Env, problems: string[], allowDemoId: boolean): FirebaseProjectOptions {
   const values = FIREBASE_OPTION_NAMES.map((name) => [name, given(env, FIREBASE_OPTIONS[name].env)] as const);
-  if (values.every(([, value]) => value === undefined)) return DEMO_OPTIONS;
+  const named = values.filter(([, value]) => value !== undefined);
+  if (named.length === 0) return DEMO_OPTIONS;
+  const demoId = given(env, FIREBASE_OPTIONS.projectId.env);
+  if (allowDemoId && named.length === 1 && demoId !== undefined && /^demo-[a-z0-9-]+$/.test(demoId)) {
+    return { ...DEMO_OPTIONS, projectId: demoId };
+  }
   const options: Partial<Record<FirebaseOptionName, string>> = {};
   for (const [name, value] of values) {
     const { env: variable, form, fits } = FIREBASE_OPTIONS[name];

@@ -72,6 +72,20 @@ describe('the configuration gate', () => {
       [],
       ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is set: a production build talks to the real project'],
     ],
+    [
+      'a demo project named by its id alone',
+      { ...EMULATOR, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-picks-4c2e9-e2e' },
+      [],
+      [
+        'EXPO_PUBLIC_FIREBASE_API_KEY is missing',
+        'EXPO_PUBLIC_FIREBASE_APP_ID is missing',
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID is missing',
+        'EXPO_PUBLIC_FIREBASE_PROJECT_ID is malformed: expected two lower-case words and 5 lower-case hex digits joined by "-" (16 characters)',
+        'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET is missing',
+        'EXPO_PUBLIC_FIREBASE_PROJECT_ID names a demo project, which only an emulator serves',
+        'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is set: a production build talks to the real project',
+      ],
+    ],
     ['the emulator host on the demo project', EMULATOR, [], [ALL_MISSING, 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is set: a production build talks to the real project']],
   ];
 
@@ -103,6 +117,13 @@ describe('the configuration gate', () => {
       firebase: VALID_OPTIONS,
       firestoreEmulatorHost: null,
       versionCode: 42,
+    });
+  });
+
+  it('names the demo project by the id alone, the rest as the demo defaults', () => {
+    expect(buildConfig({ ...EMULATOR, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-picks-4c2e9-e2e' }).firebase).toEqual({
+      ...DEMO_OPTIONS,
+      projectId: 'demo-picks-4c2e9-e2e',
     });
   });
 
