@@ -2,29 +2,15 @@
 import type { Page } from 'playwright-core';
 
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from '../src/links';
-import type { AppPage } from './browser';
-import { browserSession } from './steps';
+import { browserSession, openDrawer, openHome as openHomeOf } from './steps';
 
 const session = browserSession();
-
-async function openHome(): Promise<AppPage> {
-  const app = await session.open();
-  await app.page.getByTestId('home-menu-button').waitFor();
-  return app;
-}
+const openHome = () => openHomeOf(session);
 
 // Two animation frames: whatever a click set off has been rendered by then.
 function nextFrames(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
-// The drawer slides in over 0.3 s; it is open once its leading edge reaches the screen's.
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="home-drawer"]')?.getBoundingClientRect().left === 0,
   );
 }
 

@@ -46,6 +46,27 @@ export function browserSession(): BrowserSession {
   };
 }
 
+// The home screen, once it is up.
+export async function openHome(session: BrowserSession): Promise<AppPage> {
+  const app = await session.open();
+  await app.page.getByTestId('home-menu-button').waitFor();
+  return app;
+}
+
+// The drawer slides over 0.3 s: it is open once its leading edge reaches the screen's, closed once
+// it has left the screen.
+export async function drawerSettled(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const left = document.querySelector('[data-testid="home-drawer"]')?.getBoundingClientRect().left;
+    return left !== undefined && (wanted ? left === 0 : left < -50);
+  }, open);
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('home-menu-button').click();
+  await drawerSettled(page, true);
+}
+
 // A ticket card heads its date with "DATE: ".
 export const dateLine = (ticketDate: string) => `DATE: ${ticketDate}`;
 

@@ -208,14 +208,16 @@ function documentName(target: EmulatorTarget, collection: string, documentId: st
   return `projects/${target.projectId}/databases/(default)/documents/${collection}/${documentId}`;
 }
 
-async function request(method: string, url: string, body?: unknown): Promise<void> {
+// The answer's JSON, or undefined for an empty answer.
+async function request(method: string, url: string, body?: unknown): Promise<unknown> {
   const response = await fetch(url, {
     method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${url} failed: ${response.status} ${await response.text()}`);
-  await response.text();
+  const text = await response.text();
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
 }
 
 // Deletes every document of the target project.
@@ -238,6 +240,25 @@ export async function writeDocuments(target: EmulatorTarget, documents: readonly
 
 export async function deleteDocument(target: EmulatorTarget, collection: string, documentId: string): Promise<void> {
   await request('DELETE', `${documentsUrl(target)}/${collection}/${encodeURIComponent(documentId)}`);
+}
+
+export interface StoredRestDocument {
+  /** The document's name in its collection. */
+  readonly documentId: string;
+  readonly fields: RestFields;
+}
+
+// Every document of a collection exactly as stored (integers as {integerValue}, doubles as
+// {doubleValue}), sorted by name. One page: the emulator's default page holds far more than a
+// test writes.
+export async function readCollection(target: EmulatorTarget, collection: string): Promise<StoredRestDocument[]> {
+  const answer = (await request('GET', `${documentsUrl(target)}/${collection}?pageSize=1000`)) as
+    | { documents?: { name: string; fields?: RestFields }[]; nextPageToken?: string }
+    | undefined;
+  if (answer?.nextPageToken) throw new Error(`readCollection: ${collection} holds more than one page`);
+  return (answer?.documents ?? [])
+    .map((document) => ({ documentId: document.name.slice(document.name.lastIndexOf('/') + 1), fields: document.fields ?? {} }))
+    .sort((a, b) => a.documentId.localeCompare(b.documentId));
 }
 
 export async function seedSamples(target: EmulatorTarget, options: { malformed?: string } = {}): Promise<number> {

@@ -50,7 +50,9 @@ function entryDecoration() {
 
 const styles = StyleSheet.create({
   entry: { marginHorizontal: AppTheme.spacing.large, marginVertical: AppTheme.spacing.small },
+  // At least a 48 dp touch target, whatever the label's line height.
   content: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { matchName, statusName } from './logic/accessible_names';
 import type { FreeOddModel } from './models/odd_model';
 import { AppTheme, type Gradient } from './theme/app_theme';
 import { DecoratedBox, GradientBox } from './theme/decorated_box';
@@ -13,6 +14,8 @@ function OddItemView({ odd }: { odd: FreeOddModel }) {
   return (
     <DecoratedBox
       testID="odd-row"
+      // One element for TalkBack (a named group on the web), read in a natural order.
+      accessibility={{ role: 'group', accessible: true, accessibilityLabel: matchName(odd) }}
       decoration={AppTheme.cardDecoration}
       style={styles.row}
       contentStyle={styles.bands}
@@ -49,6 +52,8 @@ function StatusBadge({ isWon }: { isWon: boolean }) {
   return (
     <View
       testID={isWon ? 'odd-status-won' : 'odd-status-pending'}
+      accessibilityRole="image"
+      accessibilityLabel={statusName(isWon)}
       style={[styles.badge, isWon ? styles.won : styles.pending]}
     >
       <MaterialIcons name={isWon ? 'check' : 'schedule'} size={16} color={AppTheme.palette.white} />

@@ -15,7 +15,7 @@ export function HomeSections() {
     <View style={styles.body}>
       {SECTIONS.map((section, index) => (
         <Fragment key={section}>
-          <Text accessibilityRole="header" style={[styles.heading, index > 0 && styles.nextSection]}>
+          <Text accessibilityRole="header" aria-level={2} style={[styles.heading, index > 0 && styles.nextSection]}>
             {section}
           </Text>
           <View

@@ -15,6 +15,7 @@ export function HomeTitleBar({ onMenuPress }: { onMenuPress: () => void }) {
       buttonLabel="Open navigation menu"
       onPress={onMenuPress}
       title={APP_TITLE}
+      titleLevel={1}
       titleStyle={styles.title}
     />
   );

@@ -135,3 +135,39 @@ describe('sameTicketLook', () => {
     expect(sameTicketLook(other, base)).toBe(same);
   });
 });
+
+// What TalkBack gets: the card a named group, each row one element read by its composed name, the
+// badge a named image. The texts on screen stay as stored.
+describe('TicketItem for a screen reader', () => {
+  const won = odd({ matchTime: '17:30', leagueName: 'Bundesliga', homeTeam: 'Borussia Mönchengladbach', awayTeam: 'Wolfsburg', tip: 'Over 2.5', scores: '2 - 1', odds: '1.85', isWon: true });
+  const pending = odd({ matchTime: '21:00', leagueName: 'Serie A', homeTeam: 'Lazio', awayTeam: 'Roma', tip: '1X', scores: '', odds: '4.2', isWon: false });
+
+  it.each<[string, Ticket, string, string[], string[]]>([
+    [
+      'a won and a pending match',
+      ticket({ ticketDate: '12/01/2026', odds: [won, pending] }),
+      'Ticket of 12/01/2026, total 7.77',
+      [
+        '17:30, Bundesliga, Borussia Mönchengladbach versus Wolfsburg, tip Over 2.5, score 2 - 1, odds 1.85, won',
+        '21:00, Serie A, Lazio versus Roma, tip 1X, odds 4.2, pending',
+      ],
+      ['Won', 'Pending'],
+    ],
+    ['an empty match list', ticket({ ticketDate: '12/01/2026', odds: [] }), 'Ticket of 12/01/2026, total 1.00', [], []],
+    ['no match list', ticket({ ticketDate: '12/01/2026', odds: null }), 'Ticket of 12/01/2026', [], []],
+  ])('with %s names the card, its rows and badges', (_, item, cardName, rowNames, badgeNames) => {
+    render(<TicketItem ticket={item} />);
+    const card = screen.getByTestId('ticket-card');
+    expect([card.props.role, card.props.accessibilityLabel]).toEqual(['group', cardName]);
+    const rows = screen.queryAllByTestId('odd-row');
+    expect(rows.map((row) => [row.props.accessible, row.props.accessibilityLabel])).toEqual(
+      rowNames.map((name) => [true, name]),
+    );
+    // Inside an element of its own, the badge is still a named image on the web.
+    const badges = screen.queryAllByTestId(/^odd-status-/, { includeHiddenElements: true });
+    expect(badges.map((badge) => [badge.props.accessibilityRole, badge.props.accessibilityLabel])).toEqual(
+      badgeNames.map((name) => ['image', name]),
+    );
+    expect(screen.getByTestId('ticket-date')).toHaveTextContent(`DATE: ${item.ticketDate}`);
+  });
+});

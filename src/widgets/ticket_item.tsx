@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { totalOdds } from '../logic/total_odds';
+import { ticketName } from '../logic/accessible_names';
+import { type TotalOdds, totalOdds } from '../logic/total_odds';
 import type { Ticket } from '../models/ticket_model';
 import { OddItem, sameOddLook } from '../odd_item';
 import { AppTheme } from '../theme/app_theme';
@@ -14,15 +15,21 @@ export const UNKNOWN_TOTAL = 'Total: —';
 // empty one) the total odds, then one row per match. The total is worked out on every draw.
 function TicketItemView({ ticket }: { ticket: Ticket }) {
   const { odds } = ticket;
+  const total = odds && totalOdds(odds.map((odd) => odd.odds));
   return (
-    <DecoratedBox testID="ticket-card" decoration={AppTheme.elevatedCardDecoration} style={styles.card}>
+    <DecoratedBox
+      testID="ticket-card"
+      accessibility={{ role: 'group', accessibilityLabel: ticketName(ticket.ticketDate, total) }}
+      decoration={AppTheme.elevatedCardDecoration}
+      style={styles.card}
+    >
       <GradientBox gradient={AppTheme.titleBandGradient} style={styles.header}>
         <Text testID="ticket-date" style={styles.date}>
           DATE: {ticket.ticketDate}
         </Text>
-        {odds && (
+        {total && (
           <View testID="ticket-total" style={styles.badge}>
-            <Text style={styles.total}>{totalText(ticket, odds)}</Text>
+            <Text style={styles.total}>{totalText(ticket, total)}</Text>
           </View>
         )}
       </GradientBox>
@@ -31,8 +38,7 @@ function TicketItemView({ ticket }: { ticket: Ticket }) {
   );
 }
 
-function totalText(ticket: Ticket, odds: NonNullable<Ticket['odds']>): string {
-  const total = totalOdds(odds.map((odd) => odd.odds));
+function totalText(ticket: Ticket, total: TotalOdds): string {
   if (total.ok) return `Total: ${total.text}`;
   reportOnce(`Ticket ${ticket.id}: no total, ${total.reason}`);
   return UNKNOWN_TOTAL;

@@ -14,7 +14,8 @@ export function VipItem({ category, title }: { category: string; title: string }
       contentStyle={styles.content}
     >
       {/* Before the title, so that the title is drawn over it where the two meet. */}
-      <View style={styles.badge}>
+      {/* Decoration: the tile is named by its title alone. */}
+      <View testID="vip-badge" aria-hidden style={styles.badge}>
         <Text style={styles.badgeText}>VIP</Text>
       </View>
       <Text style={styles.title}>{title}</Text>
