@@ -115,6 +115,12 @@ export function firebaseOptions(env: Env = process.env): FirebaseProjectOptions 
   return options;
 }
 
+// The project alone, as the scripts need it: whatever id is set (they may work on any project,
+// the guards of each script decide), else the demo project.
+export function settingsProjectId(env: Env = process.env): string {
+  return given(env, FIREBASE_OPTIONS.projectId.env) ?? DEMO_OPTIONS.projectId;
+}
+
 function given(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();
   return value === '' ? undefined : value;

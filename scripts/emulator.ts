@@ -14,7 +14,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firebaseOptions } from '../config/settings';
+import { settingsProjectId } from '../config/settings';
 
 const ROOT = path.resolve(__dirname, '..');
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
@@ -99,7 +99,7 @@ export function findEmulatorJar(env: Env = process.env): string {
 
 // The project the app is built for.
 export function buildProjectId(env: Env = process.env): string {
-  return firebaseOptions(env).projectId;
+  return settingsProjectId(env);
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {

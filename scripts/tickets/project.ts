@@ -1,16 +1,10 @@
-import { BuildSettingsError, firebaseOptions } from '../../config/settings';
+import { settingsProjectId as projectIdOf } from '../../config/settings';
 import type { Env } from '../emulator';
 
 // The project the app is built for, from the same build settings as the app. The one place this
 // tool reads them, so a change in how the settings are kept touches this function alone.
 export function settingsProjectId(env: Env): string {
-  try {
-    return firebaseOptions(env).projectId;
-  } catch (error) {
-    // Settings that name no usable project: nothing can be read or written.
-    if (error instanceof BuildSettingsError) throw new UsageError(error.message);
-    throw error;
-  }
+  return projectIdOf(env);
 }
 
 // A mistake in how the tool was called: nothing has been read or written.
