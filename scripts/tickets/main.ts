@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import { parseArgs, ParseArgsConfig } from 'node:util';
 
 import { ConversionError } from '../../src/models/conversion_error';
-import type { Env } from '../emulator';
+import type { Env } from '../lib/system';
 import { buildReport, formatReport, readDocuments } from './check';
 import { Database, openDatabase } from './database';
 import { checkIdsFree, parseTicketFile, PostRefused, postTickets, prepareTickets } from './post';

@@ -1,4 +1,11 @@
-import { buildConfig, DEMO_OPTIONS, type Env, FIREBASE_OPTIONS, firebaseOptions } from '../../config/settings';
+import {
+  buildConfig,
+  DEMO_OPTIONS,
+  type Env,
+  FIREBASE_OPTIONS,
+  firebaseOptions,
+  settingsProjectId,
+} from '../../config/settings';
 
 // Well-formed values of no real project.
 const VALID: Env = {
@@ -174,7 +181,9 @@ describe('the forms of the options', () => {
     expect(problemsOf(env)).toContain(problem);
   });
 
-  it('lets a demo project id through for the scripts, which only need the project', () => {
+  it('gives the scripts the project id alone, any id; the full options all or none', () => {
+    expect(settingsProjectId({})).toBe(DEMO_OPTIONS.projectId);
+    expect(settingsProjectId({ EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kestrova-guard-live' })).toBe('kestrova-guard-live');
     expect(firebaseOptions({}).projectId).toBe(DEMO_OPTIONS.projectId);
     expect(() => firebaseOptions({ EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tips-check-a1b2c' })).toThrow(
       'EXPO_PUBLIC_FIREBASE_API_KEY is missing',

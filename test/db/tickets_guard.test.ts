@@ -16,7 +16,8 @@ import { runTool } from './tickets_tool';
 
 const BIN = path.resolve(__dirname, '../../scripts/tickets/bin.js');
 const REAL_PROJECT = 'kestrova-guard-live';
-const target: EmulatorTarget = { host: emulatorHost(), projectId: REAL_PROJECT };
+// A non-demo project id on the test's own emulator: the seeding helpers must be told it is one.
+const target: EmulatorTarget = { host: emulatorHost(), projectId: REAL_PROJECT, allowNonEmulator: true };
 
 let proxy: net.Server;
 let proxyHost: string;
