@@ -8,6 +8,7 @@ import { launchInBrowser } from './drawer_item';
 import { FreePage } from './free_page';
 import { CHAT_CHANNEL_ADDRESS } from './links';
 import { initializeFirebase } from './logic/firebase_app';
+import { linking } from './logic/linking';
 import { ProviderScope } from './logic/provider_scope';
 import {
   type BackgroundMessage,
@@ -65,7 +66,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MyApp() {
   return (
     <AppFrame>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
           <Stack.Screen name="FreePage" component={FreePage} />

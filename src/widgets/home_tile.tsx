@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
 import type { CardDecoration } from '../theme/app_theme';
 import { DecoratedBox } from '../theme/decorated_box';
+import { FeedbackPressable } from '../theme/feedback_pressable';
 
 // The pressable card of one home tile, filling its cell; a tap pushes `screen` for the category.
 export function HomeTile({
@@ -25,17 +26,18 @@ export function HomeTile({
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
-    <Pressable
+    <FeedbackPressable
       testID={`home-tile-${category}`}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={styles.cell}
+      radius={decoration.borderRadius}
       onPress={() => navigation.push(screen, { category, title })}
     >
       <DecoratedBox decoration={decoration} style={styles.cell} contentStyle={contentStyle}>
         {children}
       </DecoratedBox>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
