@@ -2,7 +2,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from '../src/links';
+import { CATEGORIES } from '../src/models/categories';
 import { type AppPage, launchBrowser, openApp } from './browser';
+import { cutLines, notWhollyVisible, PHONE_SIZES } from './layout_checks';
 
 let browser: Browser;
 let app: AppPage | undefined;
@@ -170,6 +172,7 @@ describe('the layout', () => {
   it.each([
     ['a tall', { width: 412, height: 915 }],
     ['a short', { width: 412, height: 600 }],
+    ...PHONE_SIZES.map((size) => [`a ${size.width}x${size.height}`, size] as const),
   ])('on %s screen shares the blocks 2 : 3 : 3 above a gap of 100, headings kept', async (name, viewport) => {
     const { page } = await openHome();
     const tallHeadings = await headingHeights(page);
@@ -184,5 +187,22 @@ describe('the layout', () => {
     expect(await headingHeights(page)).toEqual(tallHeadings);
     expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(viewport.height);
     await app?.screenshot(`home-${name.slice(2)}-screen`);
+  });
+
+  it.each(PHONE_SIZES)('at $width x $height keeps every tile title whole and clear of the "VIP" badge', async (size) => {
+    const { page } = await openHome();
+    await page.setViewportSize(size);
+    await nextFrames(page);
+    for (const category of CATEGORIES) {
+      const tile = page.getByTestId(`home-tile-${category.key}`);
+      const title = await tile.getByText(category.title, { exact: true }).boundingBox();
+      expect(await cutLines(tile)).toEqual([]);
+      expect(await notWhollyVisible(tile.getByText(category.title, { exact: true }), tile)).toBeNull();
+      if (category.kind !== 'vip') continue;
+      const badge = await tile.getByTestId('vip-badge').boundingBox();
+      const apart =
+        title!.x + title!.width <= badge!.x || badge!.y + badge!.height <= title!.y;
+      expect({ title, badge, apart }).toEqual({ title, badge, apart: true });
+    }
   });
 });

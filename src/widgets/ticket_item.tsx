@@ -18,7 +18,7 @@ function TicketItemView({ ticket }: { ticket: Ticket }) {
   const { odds } = ticket;
   return (
     <DecoratedBox testID="ticket-card" decoration={AppTheme.elevatedCardDecoration} style={styles.card}>
-      <GradientBox gradient={AppTheme.titleBandGradient} style={styles.header}>
+      <GradientBox testID="ticket-header" gradient={AppTheme.titleBandGradient} style={styles.header}>
         <Text testID="ticket-date" numberOfLines={1} style={[styles.date, oneLine]}>
           DATE: {ticket.ticketDate}
         </Text>
