@@ -148,6 +148,65 @@ describe('the side drawer', () => {
   });
 });
 
+describe('press feedback', () => {
+  const CONTROLS_BY_ID = [
+    ['a tile', 'home-tile-3o'],
+    ['the menu button', 'home-menu-button'],
+    ['the floating button', 'home-fab'],
+    ['a drawer entry', 'drawer-item-policy'],
+  ] as const;
+
+  const look = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { opacity: style.opacity, ring: style.outlineStyle === 'solid' && style.outlineWidth !== '0px' };
+    });
+
+  it.each(CONTROLS_BY_ID)('%s looks pressed while the pointer holds it down', async (_, testId) => {
+    const { page } = await openHome();
+    // Opening a link would leave for another site: here it goes nowhere.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    if (testId.startsWith('drawer-')) await openDrawer(page);
+    const control = await page.getByTestId(testId).boundingBox();
+    await page.mouse.move(control!.x + control!.width / 2, control!.y + control!.height / 2);
+    expect(await look(page, testId)).toEqual({ opacity: '1', ring: false });
+    await page.mouse.down();
+    // The press starts after the responder's short delay (a scroll may still claim the touch).
+    await page.waitForFunction((id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node !== null && getComputedStyle(node).opacity !== '1';
+    }, testId);
+    await page.mouse.up();
+    await nextFrames(page);
+    if (testId !== 'home-tile-3o') expect((await look(page, testId)).opacity).toBe('1');
+  });
+
+  it('rings the control focused from the keyboard, not one that was clicked', async () => {
+    const { page } = await openHome();
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    // The order of the controls is not what this checks: Tab along until the one wanted.
+    const tabTo = async (testId: string) => {
+      for (let presses = 0; presses < 12 && (await focusedId()) !== testId; presses++) await page.keyboard.press('Tab');
+      expect(await focusedId()).toBe(testId);
+    };
+    await tabTo('home-menu-button');
+    expect(await look(page, 'home-menu-button')).toEqual({ opacity: '1', ring: true });
+    await tabTo('home-tile-free');
+    expect((await look(page, 'home-tile-free')).ring).toBe(true);
+    expect((await look(page, 'home-menu-button')).ring).toBe(false);
+    await app?.screenshot('home-keyboard-focus');
+
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.getByTestId('home-fab').click();
+    expect(await focusedId()).toBe('home-fab');
+    expect((await look(page, 'home-fab')).ring).toBe(false);
+  });
+});
+
 describe('the layout', () => {
   async function blocks(page: Page) {
     return page.evaluate(() =>
