@@ -228,10 +228,10 @@ describe('the layout', () => {
     );
   }
 
-  it.each([
+  it.each<[string, { width: number; height: number }]>([
     ['a tall', { width: 412, height: 915 }],
     ['a short', { width: 412, height: 600 }],
-    ...PHONE_SIZES.map((size) => [`a ${size.width}x${size.height}`, size] as const),
+    ...PHONE_SIZES.map((size): [string, { width: number; height: number }] => [`a ${size.width}x${size.height}`, size]),
   ])('on %s screen shares the blocks 2 : 3 : 3 above a gap of 100, headings kept', async (name, viewport) => {
     const { page } = await openHome();
     const tallHeadings = await headingHeights(page);

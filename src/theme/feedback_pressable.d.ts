@@ -7,6 +7,8 @@ export interface FeedbackPressableProps extends Omit<PressableProps, 'style' | '
   radius: number;
   /** An icon button: the ripple spreads past the control's box, as Material's do. */
   borderless?: boolean;
+  /** For a control inside a clipping parent: the web's focus ring is drawn inside its edge. */
+  ringInside?: boolean;
 }
 
 // A pressable control with the platform's press feedback: Material's ripple over its content on

@@ -7,7 +7,7 @@ import type { FeedbackPressableProps } from './feedback_pressable';
 // own fills would hide one drawn behind it).
 const RIPPLE_COLOUR = AppTheme.withOpacity(AppTheme.palette.white, 0.24);
 
-export function FeedbackPressable({ radius, borderless = false, style, ...props }: FeedbackPressableProps) {
+export function FeedbackPressable({ radius, borderless = false, ringInside: _, style, ...props }: FeedbackPressableProps) {
   return (
     <Pressable
       {...props}

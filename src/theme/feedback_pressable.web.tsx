@@ -4,9 +4,18 @@ import { type NativeSyntheticEvent, Pressable, StyleSheet, type TargetedEvent } 
 import { AppTheme } from './app_theme';
 import type { FeedbackPressableProps } from './feedback_pressable';
 
-// The ring shows only for keyboard focus (`:focus-visible`), not after a tap or a click; it is
-// drawn inside the control's edge, so a clipping parent (the floating button's panel) keeps it.
-export function FeedbackPressable({ radius, borderless: _, style, onFocus, onBlur, ...props }: FeedbackPressableProps) {
+// The ring shows only for keyboard focus (`:focus-visible`), not after a tap or a click. It goes
+// round the control's edge: drawn inside it, the control's own content (every view is
+// positioned) would paint over it; only a control in a clipping parent takes it inside.
+export function FeedbackPressable({
+  radius,
+  borderless: _,
+  ringInside = false,
+  style,
+  onFocus,
+  onBlur,
+  ...props
+}: FeedbackPressableProps) {
   const [keyboardFocus, setKeyboardFocus] = useState(false);
   return (
     <Pressable
@@ -25,6 +34,7 @@ export function FeedbackPressable({ radius, borderless: _, style, onFocus, onBlu
         { borderRadius: radius },
         pressed && styles.pressed,
         keyboardFocus && styles.focusRing,
+        keyboardFocus && ringInside && styles.ringInside,
       ]}
     />
   );
@@ -36,6 +46,7 @@ const styles = StyleSheet.create({
     outlineColor: AppTheme.palette.white,
     outlineStyle: 'solid',
     outlineWidth: 3,
-    outlineOffset: -3,
+    outlineOffset: 2,
   },
+  ringInside: { outlineOffset: -3 },
 });

@@ -20,6 +20,7 @@ export function JoinTelegramButton({ onPress }: { onPress: () => void }) {
           accessibilityLabel="Join Telegram"
           style={styles.button}
           radius={AppTheme.fabTheme.borderRadius}
+          ringInside
           onPress={onPress}
         >
           <MaterialIcons name="telegram" size={32} color={foregroundColor} />
