@@ -1,36 +1,22 @@
 // The web build's addresses: each list screen at /tips/<category key> over the home screen at /,
 // the browser's Back and a reload as an app's back and restart would go, unknown addresses home,
 // and the short transition as a list screen opens.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { clearDatabase, seedSamples } from '../scripts/seed';
-import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorTarget } from './env';
+import { browserSession } from './steps';
 
-let browser: Browser;
-let app: AppPage | undefined;
+const session = browserSession();
 
 beforeAll(async () => {
-  const target = emulatorTarget();
-  await clearDatabase(target);
-  await seedSamples(target);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  expect(app?.pageErrors).toEqual([]);
-  await app?.close();
-  app = undefined;
+  await clearDatabase(session.target);
+  await seedSamples(session.target);
 });
 
 async function open(path: string): Promise<Page> {
-  app = await openApp(browser, path);
-  await app.page.locator('[data-testid="home-menu-button"]:visible, [data-testid="list-title"]:visible').first().waitFor();
-  return app.page;
+  const { page } = await session.open(path);
+  await page.locator('[data-testid="home-menu-button"]:visible, [data-testid="list-title"]:visible').first().waitFor();
+  return page;
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -39,6 +25,7 @@ async function expectHome(page: Page): Promise<void> {
   await page.getByTestId('list-title').waitFor({ state: 'detached' });
   await page.getByTestId('home-menu-button').waitFor();
   expect(pathOf(page)).toBe('/');
+  expect(session.app?.pageErrors).toEqual([]);
 }
 
 async function expectList(page: Page, title: string, path: string): Promise<void> {
@@ -47,6 +34,7 @@ async function expectList(page: Page, title: string, path: string): Promise<void
   expect(await shown.textContent()).toBe(title);
   await page.getByTestId('ticket-card').first().waitFor();
   expect(pathOf(page)).toBe(path);
+  expect(session.app?.pageErrors).toEqual([]);
 }
 
 it.each([

@@ -1,15 +1,14 @@
 // Ticket cards with long and awkward stored texts, at three phone sizes: every figure of a row
 // stays whole and uncovered, no line is shown half, "VS" stays in the middle, the total badge
 // stays in the header; and the demo's own sample tickets show no cut line either.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { clearDatabase, type EmulatorTarget, seedSamples, ticketDocument, writeDocuments } from '../scripts/seed';
+import { clearDatabase, seedSamples, ticketDocument, writeDocuments } from '../scripts/seed';
 import { CATEGORIES, FREE_COLLECTION } from '../src/models/categories';
 import type { OddFields } from '../src/models/odd_model';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorTarget } from './env';
 import { cutLines, notWhollyVisible, PHONE_SIZES } from './layout_checks';
+import { browserSession } from './steps';
 
 const LEAGUE_300 = 'Campeonato Internacional de Clubes Campeones '.repeat(7).slice(0, 300);
 const TIP_57 = 'Over 2.5 goals and both teams to score in the second half';
@@ -40,25 +39,13 @@ const TICKETS = [
   { id: 'short-date', ticketDate: '14/03/2026', postedDate: NEWEST - 1000, type: 'free', odds: matches.slice(6) },
 ];
 
-let browser: Browser;
-let target: EmulatorTarget;
-let app: AppPage | undefined;
+const session = browserSession();
 
-beforeAll(async () => {
-  target = emulatorTarget();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await app?.close();
-  await browser?.close();
-});
-
+// The list at `path`, once its first `cards` cards are drawn.
 async function openList(path: string, cards: number): Promise<Page> {
-  await app?.close();
-  app = await openApp(browser, path);
-  await app.page.getByTestId('ticket-card').nth(cards - 1).waitFor();
-  return app.page;
+  const { page } = await session.open(path);
+  await page.getByTestId('ticket-card').nth(cards - 1).waitFor();
+  return page;
 }
 
 async function box(locator: Locator) {
@@ -109,15 +96,13 @@ async function headerFaults(page: Page): Promise<string[]> {
 }
 
 describe('a card with long and awkward texts', () => {
-  let page: Page;
-
   beforeAll(async () => {
-    await clearDatabase(target);
-    await writeDocuments(target, TICKETS.map((ticket) => ticketDocument(FREE_COLLECTION, ticket)));
-    page = await openList('/tips/free', TICKETS.length);
+    await clearDatabase(session.target);
+    await writeDocuments(session.target, TICKETS.map((ticket) => ticketDocument(FREE_COLLECTION, ticket)));
   });
 
   it.each(PHONE_SIZES)('at $width x $height keeps every figure whole and every line whole', async (size) => {
+    const page = await openList('/tips/free', TICKETS.length);
     await page.setViewportSize(size);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await rowFaults(page)).toEqual([]);
@@ -125,11 +110,12 @@ describe('a card with long and awkward texts', () => {
     for (const row of await page.getByTestId('odd-row').all()) expect((await box(row)).height).toBeCloseTo(120, 0);
     if (size.width === 360) {
       await page.getByTestId('ticket-card').first().evaluate((card) => card.scrollIntoView({ block: 'start' }));
-      await app?.screenshot('card-long-texts-360x640');
+      await session.app?.screenshot('card-long-texts-360x640');
     }
   });
 
   it('shows the stored texts unchanged, blanks included, only cut', async () => {
+    const page = await openList('/tips/free', TICKETS.length);
     const shown = await page.getByTestId('odd-row').evaluateAll((rows) =>
       rows.map((row) =>
         Array.from(row.querySelectorAll('[dir="auto"]'))
@@ -150,8 +136,8 @@ describe('a card with long and awkward texts', () => {
 
 describe("the demo's sample tickets", () => {
   beforeAll(async () => {
-    await clearDatabase(target);
-    await seedSamples(target);
+    await clearDatabase(session.target);
+    await seedSamples(session.target);
   });
 
   it.each(CATEGORIES.map((category) => [category.title, category.key]))(

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { APP_TITLE } from './app_title';
 import { readBuildSettings } from './config';
 import { launchInBrowser } from './drawer_item';
 import { FreePage } from './free_page';
@@ -10,6 +11,7 @@ import { CHAT_CHANNEL_ADDRESS } from './links';
 import { initializeFirebase } from './logic/firebase_app';
 import { linking } from './logic/linking';
 import { ProviderScope } from './logic/provider_scope';
+import { KINDS } from './models/categories';
 import {
   type BackgroundMessage,
   registerBackgroundMessageHandler,
@@ -57,8 +59,6 @@ export async function _firebaseMessagingBackgroundHandler(message: BackgroundMes
 
 // MyApp: the application root
 
-export const APP_TITLE = 'K E S T R O V A';
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The one stack: the home screen at the bottom for the whole run, list screens pushed over it.
@@ -69,8 +69,8 @@ export function MyApp() {
       <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
-          <Stack.Screen name="FreePage" component={FreePage} />
-          <Stack.Screen name="VipPage" component={VipPage} />
+          <Stack.Screen name={KINDS.free.screen} component={FreePage} />
+          <Stack.Screen name={KINDS.vip.screen} component={VipPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppFrame>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { matchName, statusName } from './logic/accessible_names';
 import type { FreeOddModel } from './models/odd_model';
 import { AppTheme, type Gradient } from './theme/app_theme';
 import { DecoratedBox, GradientBox } from './theme/decorated_box';
@@ -16,6 +17,8 @@ function OddItemView({ odd }: { odd: FreeOddModel }) {
   return (
     <DecoratedBox
       testID="odd-row"
+      // One element for TalkBack (a named group on the web), read in a natural order.
+      accessibility={{ role: 'group', accessible: true, accessibilityLabel: matchName(odd) }}
       decoration={AppTheme.cardDecoration}
       style={styles.row}
       contentStyle={styles.bands}
@@ -66,6 +69,8 @@ function StatusBadge({ isWon }: { isWon: boolean }) {
   return (
     <View
       testID={isWon ? 'odd-status-won' : 'odd-status-pending'}
+      accessibilityRole="image"
+      accessibilityLabel={statusName(isWon)}
       style={[styles.badge, isWon ? styles.won : styles.pending]}
     >
       <MaterialIcons name={isWon ? 'check' : 'schedule'} size={16} color={AppTheme.palette.white} />
@@ -120,11 +125,17 @@ const TEAM_LINES = 2;
 // minWidth 0 on texts in a line: a browser would otherwise keep a flex item at least as wide as
 // its text (or its longest word), pushing its neighbours out instead of cutting it.
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, marginHorizontal: 12, marginVertical: 8 },
-  bands: { paddingHorizontal: 12 },
+  row: { height: ROW_HEIGHT, marginHorizontal: AppTheme.spacing.medium, marginVertical: AppTheme.spacing.small },
+  bands: { paddingHorizontal: AppTheme.spacing.medium },
   band: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   matchTime: { ...AppTheme.text('labelMedium'), flexShrink: 1, minWidth: 0, maxWidth: '40%' },
-  league: { ...AppTheme.text('labelMedium', { fontWeight: 600 }), flex: 1, minWidth: 0, textAlign: 'center', marginHorizontal: 8 },
+  league: {
+    ...AppTheme.text('labelMedium', { fontWeight: 600 }),
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    marginHorizontal: AppTheme.spacing.small,
+  },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   won: { backgroundColor: palette.lightGreen },
   pending: { backgroundColor: palette.orange },
@@ -139,11 +150,11 @@ const styles = StyleSheet.create({
   away: { textAlign: 'right' },
   versus: {
     ...AppTheme.text('labelMedium', { fontWeight: 700, color: palette.primaryGreen }),
-    marginHorizontal: 8,
+    marginHorizontal: AppTheme.spacing.small,
     flexShrink: 0,
   },
-  chips: { justifyContent: 'space-between', gap: 8 },
-  chip: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: 4 },
+  chips: { justifyContent: 'space-between', gap: AppTheme.spacing.small },
+  chip: { borderRadius: AppTheme.radius.small, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: AppTheme.spacing.tiny },
   tipChip: { flexShrink: 1, minWidth: 0 },
   figureChip: { flexShrink: 0 },
   tip: AppTheme.text('labelMedium', { fontWeight: 700, color: palette.white }),

@@ -9,7 +9,7 @@ import { HomeTile } from './home_tile';
 export function HomeItem({ category, title }: { category: string; title: string }) {
   return (
     <HomeTile
-      screen="FreePage"
+      kind="free"
       category={category}
       title={title}
       decoration={AppTheme.primaryCardDecoration}
@@ -24,7 +24,7 @@ export function HomeItem({ category, title }: { category: string; title: string 
 
 // 16 from the side edges; the title may use the tile's whole height but for a thin margin.
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 4 },
+  content: { paddingHorizontal: AppTheme.spacing.large, paddingVertical: AppTheme.spacing.tiny },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -3,21 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
+import { type CategoryKind, screenFor } from '../models/categories';
 import type { RootStackParamList } from '../routes';
 import type { CardDecoration } from '../theme/app_theme';
 import { DecoratedBox } from '../theme/decorated_box';
 import { FeedbackPressable } from '../theme/feedback_pressable';
 
-// The pressable card of one home tile, filling its cell; a tap pushes `screen` for the category.
+// The pressable card of one home tile, filling its cell; a tap pushes the list screen that the
+// category table gives the tile's kind.
 export function HomeTile({
-  screen,
+  kind,
   category,
   title,
   decoration,
   contentStyle,
   children,
 }: {
-  screen: 'FreePage' | 'VipPage';
+  kind: CategoryKind;
   category: string;
   title: string;
   decoration: CardDecoration;
@@ -32,7 +34,7 @@ export function HomeTile({
       accessibilityLabel={title}
       style={styles.cell}
       radius={decoration.borderRadius}
-      onPress={() => navigation.push(screen, { category, title })}
+      onPress={() => navigation.push(screenFor(kind), { category, title })}
     >
       <DecoratedBox decoration={decoration} style={styles.cell} contentStyle={contentStyle}>
         {children}

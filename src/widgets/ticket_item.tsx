@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { totalOdds } from '../logic/total_odds';
+import { ticketName } from '../logic/accessible_names';
+import { type TotalOdds, totalOdds } from '../logic/total_odds';
 import type { Ticket } from '../models/ticket_model';
 import { OddItem, sameOddLook } from '../odd_item';
 import { AppTheme } from '../theme/app_theme';
@@ -16,15 +17,21 @@ export const UNKNOWN_TOTAL = 'Total: —';
 // The badge never shrinks: a date too long for what it leaves is cut with an ellipsis.
 function TicketItemView({ ticket }: { ticket: Ticket }) {
   const { odds } = ticket;
+  const total = odds && totalOdds(odds.map((odd) => odd.odds));
   return (
-    <DecoratedBox testID="ticket-card" decoration={AppTheme.elevatedCardDecoration} style={styles.card}>
+    <DecoratedBox
+      testID="ticket-card"
+      accessibility={{ role: 'group', accessibilityLabel: ticketName(ticket.ticketDate, total) }}
+      decoration={AppTheme.elevatedCardDecoration}
+      style={styles.card}
+    >
       <GradientBox testID="ticket-header" gradient={AppTheme.titleBandGradient} style={styles.header}>
         <Text testID="ticket-date" numberOfLines={1} style={[styles.date, oneLine]}>
           DATE: {ticket.ticketDate}
         </Text>
-        {odds && (
+        {total && (
           <View testID="ticket-total" style={styles.badge}>
-            <Text style={styles.total}>{totalText(ticket, odds)}</Text>
+            <Text style={styles.total}>{totalText(ticket, total)}</Text>
           </View>
         )}
       </GradientBox>
@@ -33,8 +40,7 @@ function TicketItemView({ ticket }: { ticket: Ticket }) {
   );
 }
 
-function totalText(ticket: Ticket, odds: NonNullable<Ticket['odds']>): string {
-  const total = totalOdds(odds.map((odd) => odd.odds));
+function totalText(ticket: Ticket, total: TotalOdds): string {
   if (total.ok) return `Total: ${total.text}`;
   reportOnce(`Ticket ${ticket.id}: no total, ${total.reason}`);
   return UNKNOWN_TOTAL;
@@ -65,23 +71,28 @@ export function sameTicketLook(a: Ticket, b: Ticket): boolean {
 export const TicketItem = memo(TicketItemView, (before, after) => sameTicketLook(before.ticket, after.ticket));
 
 const styles = StyleSheet.create({
-  card: { marginLeft: 8, marginRight: 8, marginTop: 12, marginBottom: 16 },
+  card: { marginLeft: AppTheme.spacing.small, marginRight: AppTheme.spacing.small, marginTop: AppTheme.spacing.medium, marginBottom: AppTheme.spacing.large },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    paddingHorizontal: AppTheme.spacing.large,
+    paddingVertical: AppTheme.spacing.medium,
+    borderTopLeftRadius: AppTheme.radius.large,
+    borderTopRightRadius: AppTheme.radius.large,
   },
-  date: { ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }), flexShrink: 1, minWidth: 0, marginRight: 8 },
+  date: {
+    ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }),
+    flexShrink: 1,
+    minWidth: 0,
+    marginRight: AppTheme.spacing.small,
+  },
   badge: {
     flexShrink: 0,
     backgroundColor: AppTheme.palette.amber,
-    borderRadius: 8,
+    borderRadius: AppTheme.radius.small,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: AppTheme.spacing.tiny,
   },
   total: AppTheme.text('labelLarge', { fontWeight: 700, color: AppTheme.palette.white }),
 });

@@ -17,6 +17,7 @@ export function TitleBar({
   buttonLabel,
   onPress,
   title,
+  titleLevel,
   titleStyle,
   titleTestID,
 }: {
@@ -26,6 +27,8 @@ export function TitleBar({
   buttonLabel: string;
   onPress: () => void;
   title: string;
+  /** The heading level on the web; TalkBack has headings but no levels. */
+  titleLevel: 1 | 2;
   titleStyle: StyleProp<TextStyle>;
   titleTestID?: string;
 }) {
@@ -46,7 +49,13 @@ export function TitleBar({
         >
           <MaterialIcons name={icon} size={24} color={AppTheme.appBarTheme.iconColor} />
         </FeedbackPressable>
-        <Text testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+        <Text
+          testID={titleTestID}
+          accessibilityRole="header"
+          aria-level={titleLevel}
+          numberOfLines={1}
+          style={[titleStyle, styles.title]}
+        >
           {title}
         </Text>
         <View style={styles.side} />

@@ -10,7 +10,7 @@ import { HomeTile } from './home_tile';
 export function VipItem({ category, title }: { category: string; title: string }) {
   return (
     <HomeTile
-      screen="VipPage"
+      kind="vip"
       category={category}
       title={title}
       decoration={AppTheme.vipCardDecoration}
@@ -19,7 +19,8 @@ export function VipItem({ category, title }: { category: string; title: string }
       <View style={styles.titleBox}>
         <FitText style={TITLE_STYLE}>{title}</FitText>
       </View>
-      <View testID="vip-badge" style={styles.badge}>
+      {/* Decoration: the tile is named by its title alone. */}
+      <View testID="vip-badge" aria-hidden style={styles.badge}>
         <Text style={styles.badgeText}>VIP</Text>
       </View>
     </HomeTile>
@@ -28,9 +29,9 @@ export function VipItem({ category, title }: { category: string; title: string }
 
 // The badge sits 8 from the top and right edges; the title keeps 12 from the left edge and 4
 // from the badge, and may use the tile's whole height but for a thin margin.
-const BADGE_INSET = 8;
-const TITLE_INSET = 12;
-const TITLE_MARGIN = 4;
+const BADGE_INSET = AppTheme.spacing.small;
+const TITLE_INSET = AppTheme.spacing.medium;
+const TITLE_MARGIN = AppTheme.spacing.tiny;
 
 const styles = StyleSheet.create({
   content: {
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     marginTop: BADGE_INSET - TITLE_MARGIN,
-    borderRadius: 8,
-    paddingHorizontal: 8,
+    borderRadius: AppTheme.radius.small,
+    paddingHorizontal: AppTheme.spacing.small,
     paddingVertical: 3,
     backgroundColor: AppTheme.palette.amber,
   },
