@@ -5,13 +5,15 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { freePort, type RunningEmulator, startEmulator } from '../scripts/emulator';
+import { type RunningEmulator, startEmulator } from '../scripts/emulator';
+import { launchBrowser } from '../scripts/lib/browser';
+import { freePort } from '../scripts/lib/system';
 import { type EmulatorTarget, type TicketData, ticketDocument, writeDocuments } from '../scripts/seed';
 import { serveStatic, type StaticServer } from '../scripts/serve_web';
 import { exportWebBuild, PROJECT_ROOT } from '../scripts/web_build';
 import { FREE_COLLECTION, VIP_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { type AppPage, openApp } from './browser';
 import { APP_URL_ENV } from './env';
 import { dateLine, goBack, openTile, shownDates, waitForDates } from './steps';
 

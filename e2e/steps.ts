@@ -2,8 +2,9 @@
 // app (open a tile, wait for a list's dates, go back).
 import type { Browser, Page } from 'playwright-core';
 
+import { launchBrowser } from '../scripts/lib/browser';
 import type { EmulatorTarget } from '../scripts/seed';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { type AppPage, openApp } from './browser';
 import { emulatorTarget } from './env';
 
 export interface BrowserSession {
