@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   home: { textAlign: 'left' },
+  // Trap: Chromium drops the ellipsis of a line-clamped right-aligned text, so in a browser an
+  // away name cut after its second line ends without one (the line is still whole).
   away: { textAlign: 'right' },
   versus: {
     ...AppTheme.text('labelMedium', { fontWeight: 700, color: palette.primaryGreen }),
