@@ -75,7 +75,8 @@ it('a list address opened afresh has home beneath it', async () => {
   await expectHome(page);
 });
 
-it.each(['/nowhere', '/tips/', '/tips/unknown', '/tips/3o/extra', '/tips/%E0%A4%A'])(
+// (A malformed escape never reaches the app: the server refuses it; the path table's tests cover it.)
+it.each(['/nowhere', '/tips/', '/tips/unknown', '/tips/3O', '/tips/3o/extra'])(
   'the unknown address %s shows home',
   async (path) => {
     const page = await open(path);
