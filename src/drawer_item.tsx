@@ -5,7 +5,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import { isAbsoluteUri } from './logic/uri';
 import { AppTheme } from './theme/app_theme';
 import { DecoratedBox } from './theme/decorated_box';
-import { FeedbackPressable } from './theme/feedback_pressable';
+import { FeedbackPressable } from './platform/feedback_pressable';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -6,7 +6,7 @@ import { matchName, statusName } from './logic/accessible_names';
 import type { FreeOddModel } from './models/odd_model';
 import { AppTheme, type Gradient } from './theme/app_theme';
 import { DecoratedBox, GradientBox } from './theme/decorated_box';
-import { oneLine, wholeWords } from './theme/text_lines';
+import { oneLine, wholeWords } from './platform/text_lines';
 
 // One match of a ticket card: a row of fixed height in three equal bands. Every text keeps to
 // whole lines that fit its band and ends in an ellipsis where it is cut: time and league one line

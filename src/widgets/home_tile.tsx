@@ -7,7 +7,7 @@ import { type CategoryKind, screenFor } from '../models/categories';
 import type { RootStackParamList } from '../routes';
 import type { CardDecoration } from '../theme/app_theme';
 import { DecoratedBox } from '../theme/decorated_box';
-import { FeedbackPressable } from '../theme/feedback_pressable';
+import { FeedbackPressable } from '../platform/feedback_pressable';
 
 // The pressable card of one home tile, filling its cell; a tap pushes the list screen that the
 // category table gives the tile's kind.

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, type CardDecoration } from '../theme/app_theme';
 import { DecoratedBox } from '../theme/decorated_box';
-import { FeedbackPressable } from '../theme/feedback_pressable';
+import { FeedbackPressable } from '../platform/feedback_pressable';
 
 // The home screen's extended floating button, centred above the bottom edge. The button itself
 // is transparent without elevation; the look comes from the panel under it.

@@ -7,7 +7,7 @@ import type { Ticket } from '../models/ticket_model';
 import { OddItem, sameOddLook } from '../odd_item';
 import { AppTheme } from '../theme/app_theme';
 import { DecoratedBox, GradientBox } from '../theme/decorated_box';
-import { oneLine } from '../theme/text_lines';
+import { oneLine } from '../platform/text_lines';
 
 // Shown in place of the total when an odds text is not a number: no partial or NaN product.
 export const UNKNOWN_TOTAL = 'Total: —';

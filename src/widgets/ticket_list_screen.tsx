@@ -7,7 +7,7 @@ import { uniqueKeys } from '../logic/unique_keys';
 import type { Ticket } from '../models/ticket_model';
 import { AppTheme, type Gradient } from '../theme/app_theme';
 import { DecoratedBox, GradientBox } from '../theme/decorated_box';
-import { screenEntrance } from '../theme/screen_entrance';
+import { screenEntrance } from '../platform/screen_entrance';
 import { ListTitleBar } from './list_title_bar';
 import { TicketItem } from './ticket_item';
 

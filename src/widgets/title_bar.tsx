@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MaterialIconName } from '../drawer_item';
 import { AppTheme, type Gradient } from '../theme/app_theme';
 import { GradientBox } from '../theme/decorated_box';
-import { FeedbackPressable } from '../theme/feedback_pressable';
+import { FeedbackPressable } from '../platform/feedback_pressable';
 
 // A screen's own title bar, after appBarTheme: its band reaching under the status bar, one icon
 // button at the leading end in the theme's icon colour, the title centred between that button and

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
-import { FitText } from '../theme/fit_text';
+import { FitText } from '../platform/fit_text';
 import { HomeTile } from './home_tile';
 
 // A VIP tile of the home screen; a tap opens that category's VIP list screen. The "VIP" badge

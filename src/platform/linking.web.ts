@@ -1,7 +1,7 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../routes';
-import { pathForRoute, routesForPath } from './category_paths';
+import { pathForRoute, routesForPath } from '../logic/category_paths';
 
 // The browser's address follows the focused screen; an address opens home with its list on top.
 // The paths come from the category table, not from route patterns, because both list screens

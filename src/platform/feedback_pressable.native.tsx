@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { AppTheme } from './app_theme';
+import { AppTheme } from '../theme/app_theme';
 import type { FeedbackPressableProps } from './feedback_pressable';
 
 // Every control stands on green or amber: a white ripple, drawn over the content (the cards'

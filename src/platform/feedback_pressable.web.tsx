@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type NativeSyntheticEvent, Pressable, StyleSheet, type TargetedEvent } from 'react-native';
 
-import { AppTheme } from './app_theme';
+import { AppTheme } from '../theme/app_theme';
 import type { FeedbackPressableProps } from './feedback_pressable';
 
 // The ring shows only for keyboard focus (`:focus-visible`), not after a tap or a click. It goes
