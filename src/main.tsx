@@ -9,6 +9,7 @@ import { launchInBrowser } from './drawer_item';
 import { FreePage } from './free_page';
 import { CHAT_CHANNEL_ADDRESS } from './links';
 import { initializeFirebase } from './logic/firebase_app';
+import { linking } from './platform/linking';
 import { ProviderScope } from './logic/provider_scope';
 import { KINDS } from './models/categories';
 import {
@@ -27,7 +28,7 @@ import { AppTheme } from './theme/app_theme';
 import { GradientBox } from './theme/decorated_box';
 import { navigationTheme } from './theme/navigation_theme';
 import { VipPage } from './vip/vip_page';
-import { HomeDrawer } from './widgets/home_drawer';
+import { HomeDrawer } from './platform/home_drawer';
 import { HomeSections } from './widgets/home_sections';
 import { HomeTitleBar } from './widgets/home_title_bar';
 import { JoinTelegramButton } from './widgets/join_telegram_button';
@@ -73,7 +74,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MyApp() {
   return (
     <AppFrame>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
           <Stack.Screen name={KINDS.free.screen} component={FreePage} />
