@@ -87,6 +87,12 @@ async function keptInBrowser(page: Page, head: string): Promise<void> {
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, head);
 }
 
+// The address names the open list: a reload starts the app on it, over the home screen.
+async function reloadOnList(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('list-title').waitFor();
+}
+
 async function seedTickets(collection: string, tickets: readonly TicketData[]): Promise<void> {
   await writeDocuments(target, tickets.map((t) => ticketDocument(collection, t)));
 }
@@ -144,8 +150,7 @@ describe('a list kept on the device', () => {
     await keptInBrowser(page, FREE_HEAD);
 
     await stopEmulator();
-    await page.reload({ waitUntil: 'load' });
-    await openTile(page, 'Daily Sure Tips');
+    await reloadOnList(page);
     await waitForDates(page, [ticketLine('free', 2), ticketLine('free', 1)]);
     expect(await page.getByTestId('list-offline').textContent()).toMatch(/^Offline · updated \d\d:\d\d$/);
     await app.screenshot('offline-kept-list');
@@ -169,8 +174,7 @@ describe('a list kept on the device', () => {
     await keptInBrowser(page, FREE_HEAD);
 
     await stopEmulator();
-    await page.reload({ waitUntil: 'load' });
-    await openTile(page, 'Daily Sure Tips');
+    await reloadOnList(page);
     await page.getByTestId('list-error').waitFor();
     expect(await shownDates(page)).toEqual([]);
     expect(app.pageErrors).toEqual([]);

@@ -88,12 +88,12 @@ async function warmContext(stack: BenchStack, probe: string): Promise<{ context:
   return opened;
 }
 
-// A reload and a tap on the tile at once: milliseconds from navigation to the first card. Returns
-// once the server's list is up and kept, so that no write of this round lands in the next.
-async function startToFirstCard(page: Page, entries: Entries, size: { key: string; tile: string }): Promise<{ at: number; kept: boolean }> {
+// A reload of the list's address (the app starts on that list, over home): milliseconds from
+// navigation to the first card. Returns once the server's list is up and kept, so that no write
+// of this round lands in the next.
+async function startToFirstCard(page: Page, entries: Entries, size: { key: string }): Promise<{ at: number; kept: boolean }> {
   await setEntries(page, entries);
   await page.reload({ waitUntil: 'commit' });
-  await openTile(page, size.tile);
   const shown = (await page.evaluate('window.__firstCard')) as { at: number; kept: boolean };
   await page.getByTestId('list-offline').waitFor({ state: 'detached', timeout: 120_000 });
   await waitForKept(page, size.key);
