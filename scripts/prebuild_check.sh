@@ -10,7 +10,7 @@
 # template of another SDK here.
 set -euo pipefail
 
-TEMPLATE=expo-template-bare-minimum@56.0.37
+TEMPLATE=expo-template-bare-minimum@57.0.28
 
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
 WORK="$(mktemp -d)"

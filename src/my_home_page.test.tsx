@@ -131,7 +131,8 @@ describe('the side drawer', () => {
         const [, onBack] = jest.mocked(BackHandler.addEventListener).mock.lastCall ?? [];
         let handled: boolean | null | undefined;
         act(() => {
-          handled = onBack?.();
+          // What the platform passes since react-native 0.86.
+          handled = onBack?.({ type: 'hardwareBackPress', timeStamp: 0 });
         });
         expect(handled).toBe(true);
       },
