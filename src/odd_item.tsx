@@ -85,8 +85,14 @@ export const OddItem = memo(OddItemView, (before, after) => sameOddLook(before.o
 
 const { palette } = AppTheme;
 
+const ROW_HEIGHT = 120;
+const ROW_MARGIN = 8;
+
+// The height one row adds to its card, margins included.
+export const ODD_ITEM_SPAN = ROW_HEIGHT + 2 * ROW_MARGIN;
+
 const styles = StyleSheet.create({
-  row: { height: 120, marginHorizontal: 12, marginVertical: 8 },
+  row: { height: ROW_HEIGHT, marginHorizontal: 12, marginVertical: ROW_MARGIN },
   bands: { paddingHorizontal: 12 },
   band: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   matchTime: AppTheme.text('labelMedium'),

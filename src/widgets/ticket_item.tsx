@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { totalOdds } from '../logic/total_odds';
 import type { Ticket } from '../models/ticket_model';
-import { OddItem, sameOddLook } from '../odd_item';
+import { ODD_ITEM_SPAN, OddItem, sameOddLook } from '../odd_item';
 import { AppTheme } from '../theme/app_theme';
 import { DecoratedBox, GradientBox } from '../theme/decorated_box';
 
@@ -62,14 +62,30 @@ export function sameTicketLook(a: Ticket, b: Ticket): boolean {
 
 export const TicketItem = memo(TicketItemView, (before, after) => sameTicketLook(before.ticket, after.ticket));
 
+const CARD_MARGIN_TOP = 12;
+const CARD_MARGIN_BOTTOM = 16;
+const HEADER_PADDING = 12;
+const BADGE_PADDING = 4;
+
+// The height a card takes in a list, margins included, worked out from its number of matches so
+// that the list can place cards it has not drawn. It takes the date to fit one line (dates are
+// short); a date that wraps makes the card taller than this, which only shifts the list's
+// estimate of which cards are in view: cards are still drawn one below the other.
+export function ticketItemSpan(ticket: Ticket): number {
+  const dateLine = styles.date.lineHeight ?? 0;
+  const badge = (styles.total.lineHeight ?? 0) + 2 * BADGE_PADDING;
+  const header = Math.max(dateLine, ticket.odds ? badge : 0) + 2 * HEADER_PADDING;
+  return CARD_MARGIN_TOP + header + (ticket.odds?.length ?? 0) * ODD_ITEM_SPAN + CARD_MARGIN_BOTTOM;
+}
+
 const styles = StyleSheet.create({
-  card: { marginLeft: 8, marginRight: 8, marginTop: 12, marginBottom: 16 },
+  card: { marginLeft: 8, marginRight: 8, marginTop: CARD_MARGIN_TOP, marginBottom: CARD_MARGIN_BOTTOM },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingVertical: HEADER_PADDING,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
@@ -78,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.palette.amber,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: BADGE_PADDING,
   },
   total: AppTheme.text('labelLarge', { fontWeight: 700, color: AppTheme.palette.white }),
 });
