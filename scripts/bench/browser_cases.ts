@@ -157,6 +157,7 @@ export async function bigList(stack: BenchStack, rounds: number): Promise<Figure
     figure('big list', `app / floor, ${large} tickets`, '×', pairwiseRatios(of(ms, large), of(floorMs, large))),
     figure('big list', `app: JS heap, ${small} tickets`, 'MiB', of(heap, small)),
     figure('big list', `app: JS heap, ${large} tickets`, 'MiB', of(heap, large)),
+    figure('big list', `floor page: JS heap, ${small} tickets`, 'MiB', of(floorHeap, small)),
     figure('big list', `floor page: JS heap, ${large} tickets`, 'MiB', of(floorHeap, large)),
     figure('big list', `app / floor JS heap, ${large} tickets`, '×', pairwiseRatios(of(heap, large), of(floorHeap, large)), 'goal: ≤ 1.5'),
   ];
