@@ -1,13 +1,13 @@
 // The sizes case: the web entry script (the one index.html names, that runs before the first
 // screen), every script of the web build, and the Android Hermes
 // bytecode beside a blank SDK 56 app's, built by `blank_app.ts` in the same run.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { PROJECT_ROOT } from '../web_build';
 import { exact, type Figure } from './figures';
+import { runCommand } from './run_command';
 
 const KIB = 1024;
 // The web entry bundle before the bundle work (tree shaking, no licence comments, Firestore
@@ -48,22 +48,10 @@ export function webBundleSizes(webBuildDir: string): Figure[] {
 }
 
 // `expo export --platform android` of the project in `cwd`.
-export function exportAndroid(outputDir: string, cwd: string = PROJECT_ROOT): Promise<string> {
+export async function exportAndroid(outputDir: string, cwd: string = PROJECT_ROOT): Promise<string> {
   const cli = require.resolve('expo/bin/cli', { paths: [cwd] });
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'export', '--platform', 'android', '--output-dir', outputDir], {
-      cwd,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('close', (code) =>
-      code === 0 ? resolve(outputDir) : reject(new Error(`expo export --platform android in ${cwd} failed:\n${output}`)),
-    );
-  });
+  await runCommand(process.execPath, [cli, 'export', '--platform', 'android', '--output-dir', outputDir], cwd);
+  return outputDir;
 }
 
 export function hermesKib(exportDir: string): number {
