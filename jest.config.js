@@ -1,5 +1,8 @@
-// Two projects: the app's components under jest-expo, and the data layer under plain Node against
-// the Firestore emulator (the Firebase SDK does not run inside jest-expo's environment).
+// Four projects: the app's components under jest-expo; the tools (scripts/) under plain Node; the
+// data layer under plain Node against the Firestore emulator (the Firebase SDK does not run inside
+// jest-expo's environment); the browser tests, one file at a time.
+// Without Java or the emulator jar the db and e2e files fail with one line saying what is missing
+// and how to get it (see test/shared_emulator.ts); the other projects run as usual.
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
@@ -9,6 +12,12 @@ module.exports = {
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/app/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/test/node/**/*.test.ts'],
     },
     {
       displayName: 'db',

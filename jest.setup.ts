@@ -1,9 +1,9 @@
 // Shared setup of the "app" project (components under jest-expo).
-import 'react-native-gesture-handler/jestSetup';
-
-// Native-only animation libraries: their own test doubles.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Android's drawer layout has no view outside Android (the app project runs as iOS): a fake that
+// keeps the native open state and answers the drawer's commands as the native view does.
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
+  jest.requireActual('./test/app/fake_drawer_layout'),
+);
 
 // Insets and frame without the native module (a phone with no cut-outs).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,53 +1,13 @@
-// Browser side of the e2e harness: Debian's chromium driven by playwright-core (never a downloaded
-// browser), one phone-sized page on the served web build, with everything the page logs kept so a
-// test can assert on it.
+// Browser side of the e2e harness: one phone-sized page on the served web build, in the browser
+// that scripts/lib/browser.ts starts, with everything the page logs kept so a test can assert on it.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { type Env, isExecutable } from '../scripts/emulator';
+import { PHONE_VIEWPORT } from '../scripts/lib/browser';
 import { appUrl } from './env';
 
-export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
 export const SCREENSHOT_DIR = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
-
-// The machines have no network but the package registries: every background fetch Chromium tries
-// on its own would only be refused. Playwright adds --no-sandbox itself where it is needed.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
-
-/** CHROMIUM_PATH if set, else the first chromium on PATH, as a full path (Playwright needs one). */
-export function chromiumPath(env: Env = process.env): string {
-  const configured = env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (!isExecutable(configured)) {
-      throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
-    }
-    return configured;
-  }
-  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of CHROMIUM_NAMES) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'No chromium found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH ' +
-      'to its executable. The browser tests never download a browser of their own.',
-  );
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-}
 
 export interface ConsoleLine {
   /** Playwright's console type: "log", "error", "warning", "info", "debug", ... */

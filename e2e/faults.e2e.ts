@@ -3,16 +3,19 @@
 // of their own (not the run's shared one), on a fixed port that a web build of their own names.
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { freePort, type RunningEmulator, startEmulator } from '../scripts/emulator';
+import { type RunningEmulator, startEmulator } from '../scripts/emulator';
+import { launchBrowser } from '../scripts/lib/browser';
+import { freePort } from '../scripts/lib/system';
 import { type EmulatorTarget, type TicketData, ticketDocument, writeDocuments } from '../scripts/seed';
 import { serveStatic, type StaticServer } from '../scripts/serve_web';
 import { exportWebBuild, PROJECT_ROOT } from '../scripts/web_build';
 import { FREE_COLLECTION, VIP_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { type AppPage, openApp } from './browser';
 import { APP_URL_ENV } from './env';
+import { dateLine, goBack, openTile, shownDates, waitForDates } from './steps';
 
 const BUILD_DIR = path.join(PROJECT_ROOT, 'artifacts', 'web', 'faults');
 const VIP_REFUSED_RULES = path.join(__dirname, 'fixtures', 'vip_refused.rules');
@@ -64,31 +67,7 @@ function ticket(type: string, n: number): TicketData {
   return { id: `${type}-${n}`, odds: [match], ticketDate: `${type} ${n}`, postedDate: NEWEST + n * HOUR, type };
 }
 
-const dateLine = (type: string, n: number) => `DATE: ${type} ${n}`;
-
-async function shownDates(page: Page): Promise<string[]> {
-  return page.getByTestId('ticket-date').allTextContents();
-}
-
-async function waitForDates(page: Page, dates: readonly string[], timeout?: number): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid="ticket-date"]')].map((node) => node.textContent)) ===
-      JSON.stringify(expected),
-    dates,
-    timeout === undefined ? undefined : { timeout },
-  );
-}
-
-async function openTile(page: Page, tile: string): Promise<void> {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await page.getByTestId('list-title').waitFor();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByTestId('list-back').click();
-  await page.getByTestId('list-title').waitFor({ state: 'detached' });
-}
+const ticketLine = (type: string, n: number) => dateLine(`${type} ${n}`);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -99,7 +78,7 @@ describe('the database going away under an open list', () => {
     app = await openApp(browser);
     const { page } = app;
     await openTile(page, 'Daily Sure Tips');
-    await waitForDates(page, [dateLine('free', 2), dateLine('free', 1)]);
+    await waitForDates(page, [ticketLine('free', 2), ticketLine('free', 1)]);
     // Chromium reports unhandled rejections as page errors too; this names them if any come.
     await page.evaluate(() => {
       const rejections: string[] = [];
@@ -113,14 +92,14 @@ describe('the database going away under an open list', () => {
     emulator = null;
     // Long enough for the SDK to find its channel gone and start retrying.
     await pause(5_000);
-    expect(await shownDates(page)).toEqual([dateLine('free', 2), dateLine('free', 1)]);
+    expect(await shownDates(page)).toEqual([ticketLine('free', 2), ticketLine('free', 1)]);
     expect(await page.getByTestId('list-error').count()).toBe(0);
 
     // A new emulator on the same port starts empty: the old tickets go back with a new one.
     await restartEmulator();
     const back = Date.now();
     await writeDocuments(target, [...seeded, ticket('free', 3)].map((t) => ticketDocument(FREE_COLLECTION, t)));
-    await waitForDates(page, [dateLine('free', 3), dateLine('free', 2), dateLine('free', 1)], 120_000);
+    await waitForDates(page, [ticketLine('free', 3), ticketLine('free', 2), ticketLine('free', 1)], 120_000);
     console.log(`The open list followed the restarted emulator ${Date.now() - back} ms after it answered again`);
 
     expect(await page.getByTestId('list-error').count()).toBe(0);
@@ -156,7 +135,7 @@ describe('rules that refuse the VIP collection', () => {
         await page.getByTestId('list-error').waitFor();
         expect(await shownDates(page)).toEqual([]);
       } else {
-        await waitForDates(page, [dateLine(key, 2), dateLine(key, 1)]);
+        await waitForDates(page, [ticketLine(key, 2), ticketLine(key, 1)]);
         expect(await page.getByTestId('list-error').count()).toBe(0);
       }
       await goBack(page);

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { serveStatic, type StaticServer } from '../scripts/serve_web';
 import { exportWebBuild, PROJECT_ROOT } from '../scripts/web_build';
-import { ensureSharedEmulator } from '../test/shared_emulator';
+import { setUpSharedEmulator } from '../test/shared_emulator';
 import { APP_URL_ENV, PROJECT_ID_ENV, SETUP_ERROR_ENV } from './env';
 
 const BUILDS_DIR = path.join(PROJECT_ROOT, 'artifacts', 'web');
@@ -19,7 +19,9 @@ declare global {
 // A build that fails is reported by every browser test rather than thrown here: a throw would end
 // the whole run before the other projects' tests, hiding their results.
 export default async function globalSetup(): Promise<void> {
-  const emulator = await ensureSharedEmulator();
+  const emulator = await setUpSharedEmulator();
+  // No Java or no jar: every browser test reports that (e2e/jest_setup.ts), with no build to make.
+  if (emulator === null) return;
   process.env[PROJECT_ID_ENV] = emulator.projectId;
   // A folder of this run's own: two runs at once must not serve each other's build (each is baked
   // with its own emulator's address).

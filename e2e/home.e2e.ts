@@ -1,43 +1,16 @@
 // The home screen in Chromium: the drawer, the links, the floating button and the layout.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from '../src/links';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { browserSession, openDrawer, openHome as openHomeOf } from './steps';
 
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function openHome(): Promise<AppPage> {
-  app = await openApp(browser);
-  await app.page.getByTestId('home-menu-button').waitFor();
-  return app;
-}
+const session = browserSession();
+const openHome = () => openHomeOf(session);
 
 // Two animation frames: whatever a click set off has been rendered by then.
 function nextFrames(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
-// The drawer slides in over 0.3 s; it is open once its leading edge reaches the screen's.
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="home-drawer"]')?.getBoundingClientRect().left === 0,
   );
 }
 
@@ -84,7 +57,7 @@ describe('the links', () => {
       expect(page.url()).toBe(appUrl);
       expect(context.pages()).toHaveLength(2);
       expect(await drawerIsOpen(page)).toBe(withDrawer);
-      expect(app?.pageErrors).toEqual([]);
+      expect(session.app?.pageErrors).toEqual([]);
     },
   );
 
@@ -103,7 +76,7 @@ describe('the links', () => {
       await page.getByRole('button', { name: label, exact: true }).click();
       await nextFrames(page);
 
-      expect(app?.pageErrors.map((error) => error.message)).toEqual([`Could not launch ${address}`]);
+      expect(session.app?.pageErrors.map((error) => error.message)).toEqual([`Could not launch ${address}`]);
       expect(await page.locator('#root').innerHTML()).toBe(before);
       expect(context.pages()).toHaveLength(1);
       expect(await drawerIsOpen(page)).toBe(withDrawer);
@@ -117,7 +90,7 @@ describe('the side drawer', () => {
     expect(await drawerIsOpen(page)).toBe(false);
     await openDrawer(page);
     expect(await drawerIsOpen(page)).toBe(true);
-    await app?.screenshot('home-drawer-open');
+    await session.app?.screenshot('home-drawer-open');
 
     const fab = await page.getByTestId('home-fab').boundingBox();
     expect(fab).not.toBeNull();
@@ -183,6 +156,6 @@ describe('the layout', () => {
     expect(Math.abs(viewport.height - history!.bottom - 116)).toBeLessThanOrEqual(1);
     expect(await headingHeights(page)).toEqual(tallHeadings);
     expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(viewport.height);
-    await app?.screenshot(`home-${name.slice(2)}-screen`);
+    await session.app?.screenshot(`home-${name.slice(2)}-screen`);
   });
 });

@@ -1,10 +1,9 @@
 // From the home screen into the list screens and back, in Chromium against the emulator: each
 // tile's own category, live updates, the error card and the cached feed on a second visit.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   clearDatabase,
-  type EmulatorTarget,
   malformedDocument,
   type SeedDocument,
   ticketDocument,
@@ -12,32 +11,15 @@ import {
 } from '../scripts/seed';
 import { CATEGORIES, type Category, collectionFor } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorTarget } from './env';
+import { browserSession, dateLine, goBack, openTile, shownDates, waitForDates } from './steps';
 
 const ERROR_TEXT = 'Something unexpected happened.\nContact us if this persists';
 
-let browser: Browser;
-let target: EmulatorTarget;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  target = emulatorTarget();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 beforeEach(async () => {
-  await clearDatabase(target);
-  await writeDocuments(target, CATEGORIES.flatMap(tickets));
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  await clearDatabase(session.target);
+  await writeDocuments(session.target, CATEGORIES.flatMap(tickets));
 });
 
 // ---- Data: three tickets per category, a day apart, each date naming its category by month.
@@ -79,34 +61,10 @@ const SEEDED_DAYS = [20, 19, 18];
 // ---- The page.
 
 async function openHome(): Promise<Page> {
-  app = await openApp(browser);
+  const app = await session.open();
   await app.page.getByTestId('home-menu-button').waitFor();
   await installHomeMarkup(app.page);
   return app.page;
-}
-
-async function openTile(page: Page, tile: string): Promise<void> {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await page.getByTestId('list-title').waitFor();
-}
-
-async function shownDates(page: Page): Promise<string[]> {
-  return page.getByTestId('ticket-date').allTextContents();
-}
-
-// Waits until the list shows exactly these dates, in this order (a card heads its date "DATE: ").
-async function waitForDates(page: Page, dates: readonly string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid="ticket-date"]')].map((node) => node.textContent)) ===
-      JSON.stringify(expected),
-    dates.map((date) => `DATE: ${date}`),
-  );
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByTestId('list-back').click();
-  await page.getByTestId('list-title').waitFor({ state: 'detached' });
 }
 
 // What the home screen shows: each of its texts and controls with its place on screen, rounded to
@@ -151,19 +109,19 @@ describe('a tile', () => {
     ['Special History', 'shist', 'Special History', null],
   ])('"%s" opens category "%s" titled "%s", newest first; back returns home', async (tile, key, title, shot) => {
     const page = await openHome();
-    if (tile === 'Daily Sure Tips') await app?.screenshot('home');
+    if (tile === 'Daily Sure Tips') await session.app?.screenshot('home');
     const home = await homeMarkup(page);
     expect(home).toContain('home-tile-shist|Special History|');
 
     await openTile(page, tile);
     expect(await page.getByTestId('list-title').textContent()).toBe(title);
     const category = categoryOf(key);
-    await waitForDates(page, SEEDED_DAYS.map((day) => dateText(category, day)));
-    if (shot) await app?.screenshot(shot);
+    await waitForDates(page, SEEDED_DAYS.map((day) => dateLine(dateText(category, day))));
+    if (shot) await session.app?.screenshot(shot);
 
     await goBack(page);
     await waitForHomeMarkup(page, home);
-    expect(app?.pageErrors).toEqual([]);
+    expect(session.app?.pageErrors).toEqual([]);
   });
 });
 
@@ -172,14 +130,14 @@ describe('an open list', () => {
     const page = await openHome();
     const category = CATEGORIES.find((candidate) => candidate.title === tile)!;
     await openTile(page, tile);
-    await waitForDates(page, SEEDED_DAYS.map((day) => dateText(category, day)));
+    await waitForDates(page, SEEDED_DAYS.map((day) => dateLine(dateText(category, day))));
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
-    await writeDocuments(target, [
+    await writeDocuments(session.target, [
       ticketDocument(collectionFor(category.kind), ticket(category, 21, NEWEST + DAY)),
     ]);
 
-    await waitForDates(page, [21, ...SEEDED_DAYS].map((day) => dateText(category, day)));
+    await waitForDates(page, [21, ...SEEDED_DAYS].map((day) => dateLine(dateText(category, day))));
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });
 
@@ -190,17 +148,17 @@ describe('an open list', () => {
       const category = CATEGORIES.find((candidate) => candidate.title === tile)!;
       const collection = collectionFor(category.kind);
       await openTile(page, tile);
-      await waitForDates(page, SEEDED_DAYS.map((day) => dateText(category, day)));
+      await waitForDates(page, SEEDED_DAYS.map((day) => dateLine(dateText(category, day))));
 
       const broken = ticket(category, 17, NEWEST - 3 * DAY, `${category.key}-broken`);
-      await writeDocuments(target, [malformedDocument('double postedDate', collection, broken)]);
+      await writeDocuments(session.target, [malformedDocument('double postedDate', collection, broken)]);
       const error = page.getByTestId('list-error');
       await error.waitFor();
       expect(await error.innerText()).toBe(ERROR_TEXT);
       expect(await shownDates(page)).toEqual([]);
 
-      await writeDocuments(target, [ticketDocument(collection, broken)]);
-      await waitForDates(page, [...SEEDED_DAYS, 17].map((day) => dateText(category, day)));
+      await writeDocuments(session.target, [ticketDocument(collection, broken)]);
+      await waitForDates(page, [...SEEDED_DAYS, 17].map((day) => dateLine(dateText(category, day))));
       expect(await error.count()).toBe(0);
     },
   );
@@ -209,7 +167,7 @@ describe('an open list', () => {
 it('a category opened before shows its list again at once, without the spinner', async () => {
   const page = await openHome();
   const category = categoryOf('3o');
-  const dates = SEEDED_DAYS.map((day) => dateText(category, day));
+  const dates = SEEDED_DAYS.map((day) => dateLine(dateText(category, day)));
   await openTile(page, '3 ODDS VIP');
   await waitForDates(page, dates);
   await goBack(page);

@@ -1,40 +1,22 @@
 // Heavy use, in Chromium against the run's shared emulator: a steady stream of writes into an open
 // category, and a category of thousands of tickets scrolled to its end.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   clearDatabase,
   deleteDocument,
-  type EmulatorTarget,
   type TicketData,
   ticketDocument,
   writeDocuments,
 } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorTarget } from './env';
+import { browserSession, dateLine, openTile, waitForDates } from './steps';
 
-let browser: Browser;
-let target: EmulatorTarget;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  target = emulatorTarget();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 beforeEach(async () => {
-  await clearDatabase(target);
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  await clearDatabase(session.target);
 });
 
 const BASE = Date.UTC(2026, 3, 1);
@@ -49,27 +31,12 @@ function ticket(type: string, id: string, ticketDate: string, order: number): Ti
   };
 }
 
-async function openTile(page: Page, tile: string): Promise<void> {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await page.getByTestId('list-title').waitFor();
-}
-
-async function waitForDates(page: Page, dates: readonly string[], timeout = 60_000): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid="ticket-date"]')].map((node) => node.textContent)) ===
-      JSON.stringify(expected),
-    dates,
-    { timeout },
-  );
-}
-
 // The page's live JS heap after a full collection, in bytes.
 async function heapAfterCollection(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await session.detach();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
   return usedSize;
 }
 
@@ -105,14 +72,14 @@ describe('a stream of writes into an open category', () => {
     };
     const initial = Array.from({ length: 20 }, (_, i) => fresh(String(i)));
     for (const t of initial) model.set(t.id, t);
-    await writeDocuments(target, initial.map((t) => ticketDocument(FREE_COLLECTION, t)));
+    await writeDocuments(session.target, initial.map((t) => ticketDocument(FREE_COLLECTION, t)));
 
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await openTile(page, '6 Odds History');
     const shown = () =>
-      [...model.values()].sort((a, b) => Number(b.postedDate) - Number(a.postedDate)).map((t) => `DATE: ${t.ticketDate}`);
-    await waitForDates(page, shown());
+      [...model.values()].sort((a, b) => Number(b.postedDate) - Number(a.postedDate)).map((t) => dateLine(t.ticketDate));
+    await waitForDates(page, shown(), 60_000);
     await pause(1_000);
     const heapBefore = await heapAfterCollection(page);
 
@@ -130,13 +97,13 @@ describe('a stream of writes into an open category', () => {
       let write: () => Promise<void>;
       if (current !== undefined && next() < 0.25) {
         model.delete(id);
-        write = () => deleteDocument(target, FREE_COLLECTION, id);
+        write = () => deleteDocument(session.target, FREE_COLLECTION, id);
       } else {
         // A new ticket or a new version; half the new versions move to the top.
         const keep = current !== undefined && next() < 0.5 ? (Number(current.postedDate) - BASE) / 1000 : undefined;
         const written = fresh(id, keep);
         model.set(id, written);
-        write = () => writeDocuments(target, [ticketDocument(FREE_COLLECTION, written)]);
+        write = () => writeDocuments(session.target, [ticketDocument(FREE_COLLECTION, written)]);
       }
       chains.set(id, (chains.get(id) ?? Promise.resolve()).then(write));
       if (k === total / 2 - 1) heapHalfway = await heapAfterCollection(page);
@@ -144,7 +111,7 @@ describe('a stream of writes into an open category', () => {
     await Promise.all(chains.values());
     const writing = (Date.now() - started) / 1000;
 
-    await waitForDates(page, shown());
+    await waitForDates(page, shown(), 60_000);
     expect(await page.getByTestId('list-error').count()).toBe(0);
     await pause(2_000);
     const heapAfter = await heapAfterCollection(page);
@@ -171,9 +138,9 @@ describe('a category of 5,000 tickets', () => {
       ticketDocument(FREE_COLLECTION, ticket(type, `${type}-${n}`, `${type} ${n}`, n)),
     );
     for (let start = 0; start < COUNT; start += 500) {
-      await writeDocuments(target, documents.slice(start, start + 500));
+      await writeDocuments(session.target, documents.slice(start, start + 500));
     }
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await openTile(page, 'Special History');
     await page.getByText(`DATE: ${type} ${COUNT - 1}`, { exact: true }).waitFor({ timeout: 60_000 });

@@ -1,9 +1,10 @@
 // The web build starts in Chromium against this run's emulator, seeded with the sample tickets.
 import type { Browser } from 'playwright-core';
 
+import { launchBrowser } from '../scripts/lib/browser';
 import { SAMPLE_NEWEST, seedSamples, ticketDocument, writeDocuments } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { openApp, type AppPage } from './browser';
 import { appUrl, emulatorHost, emulatorTarget } from './env';
 
 // Newest of the "free" tickets, with teams no sample ticket has: seen on screen, it came from here.

@@ -3,11 +3,12 @@
 // and every text drawn in an Ubuntu face that has really loaded.
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { launchBrowser } from '../scripts/lib/browser';
 import { clearDatabase, type EmulatorTarget, ticketDocument, writeDocuments } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
 import type { OddFields } from '../src/models/odd_model';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import { type AppPage, openApp } from './browser';
 import { emulatorTarget } from './env';
 
 const LONG = 'Internationaal Voetbalkampioenschap der Verenigde Amateurclubs van Noord-Brabant';

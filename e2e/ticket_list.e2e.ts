@@ -1,13 +1,12 @@
 // A long list of cards of every height (no match list, none, one to four matches): the list
 // places the cards it has not drawn from their number of matches, so a jump to the end or to the
 // middle must still land on the right cards, drawn, with no blank band in view.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { clearDatabase, ticketDocument, writeDocuments } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { type AppPage, launchBrowser, openApp } from './browser';
-import { emulatorTarget } from './env';
+import { browserSession, openHome } from './steps';
 
 const COUNT = 120;
 const NEWEST = Date.UTC(2026, 3, 1, 12, 0, 0);
@@ -24,24 +23,18 @@ function ticket(i: number) {
   };
 }
 
-let browser: Browser;
-let app: AppPage;
+const session = browserSession();
 let page: Page;
 
 beforeAll(async () => {
-  const target = emulatorTarget();
-  await clearDatabase(target);
-  await writeDocuments(target, Array.from({ length: COUNT }, (_, i) => ticketDocument(FREE_COLLECTION, ticket(i))));
-  browser = await launchBrowser();
-  app = await openApp(browser);
-  page = app.page;
-  await page.getByRole('button', { name: 'Daily Sure Tips', exact: true }).click();
-  await page.getByText('DATE: L0', { exact: true }).waitFor();
+  await clearDatabase(session.target);
+  await writeDocuments(session.target, Array.from({ length: COUNT }, (_, i) => ticketDocument(FREE_COLLECTION, ticket(i))));
 });
 
-afterAll(async () => {
-  await app?.close();
-  await browser?.close();
+beforeEach(async () => {
+  page = (await openHome(session)).page;
+  await page.getByRole('button', { name: 'Daily Sure Tips', exact: true }).click();
+  await page.getByText('DATE: L0', { exact: true }).waitFor();
 });
 
 // Scrolls the list's own scroller to a share of its height and waits for the cards to settle.
@@ -79,8 +72,9 @@ const CARD_GAP = 28;
 it.each([
   ['the end', 1, `DATE: L${COUNT - 1}`],
   ['the middle', 0.5, null],
-  ['the start again', 0, 'DATE: L0'],
-])('draws the cards in view after a jump to %s', async (_where, share, expected) => {
+  ['the start, from the end', 0, 'DATE: L0'],
+])('draws the cards in view after a jump to %s', async (where, share, expected) => {
+  if (where.includes('from the end')) await scrollTo(1);
   await scrollTo(share);
   const { dates, widestGap } = await inView();
   expect(dates.length).toBeGreaterThan(0);

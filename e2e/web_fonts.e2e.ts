@@ -1,23 +1,15 @@
 // The web build's fonts: the WOFF2 subsets that index.html preloads are the only font files the
 // page fetches, each face of src/theme/web_fonts.ts is loaded before the home screen shows, and
 // the icon font (a subset of a few glyphs) draws the icons.
-import type { Browser } from 'playwright-core';
-
 import { WEB_FONT_FILES, WEB_FONT_PATH } from '../src/theme/web_fonts';
-import { type AppPage, launchBrowser, openApp } from './browser';
+import type { AppPage } from './browser';
+import { browserSession, openHome } from './steps';
 
-let browser: Browser;
+const session = browserSession();
 let app: AppPage;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await openApp(browser);
-  await app.page.getByTestId('home-menu-button').waitFor();
-});
-
-afterAll(async () => {
-  await app?.close();
-  await browser?.close();
+beforeEach(async () => {
+  app = await openHome(session);
 });
 
 it('fetches only the preloaded WOFF2 subsets, once each', async () => {

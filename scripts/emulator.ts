@@ -3,26 +3,25 @@
 // Library: `startEmulator(options?)` finds Java and the emulator jar, starts it on a free port with
 // the project's rules, waits until it answers and hands back its host and a `stop()`. The emulator
 // runs in a process group of its own; `stop()` ends the group, and so does this process ending,
-// by exit or by SIGINT/SIGTERM/SIGHUP, so no Java process outlives its starter.
+// by exit or by SIGINT/SIGTERM/SIGHUP. Java runs under a watchdog (lib/watchdog.js) that ends it
+// when this process's pipe to it closes, so not even a SIGKILL of this process leaves Java behind.
 //
 // CLI: tsx scripts/emulator.ts run -- <command...>
 //   runs the command with FIRESTORE_EMULATOR_HOST and EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST set to
 //   the emulator's "127.0.0.1:PORT", then stops the emulator and exits with the command's code.
 import { ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { firebaseOptions } from '../config/settings';
+import { type Env, freePort, isExecutable, isFile, searchPath } from './lib/system';
 
 const ROOT = path.resolve(__dirname, '..');
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const GCLOUD_JAR = path.join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
 const HOST = '127.0.0.1';
-
-// An environment to read: process.env, or a made-up one in tests.
-export type Env = Readonly<Record<string, string | undefined>>;
+const WATCHDOG = path.join(__dirname, 'lib', 'watchdog.js');
 
 export interface EmulatorOptions {
   /** Default: a free port. */
@@ -42,14 +41,26 @@ export interface RunningEmulator {
   readonly host: string;
   readonly port: number;
   readonly projectId: string;
-  /** The Java process, leader of the emulator's process group. */
+  /** Java's watchdog, leader of the emulator's process group (Java is in the same group). */
   readonly pid: number;
   stop(): Promise<void>;
 }
 
+// What the machine lacks to run the emulator at all, as opposed to an emulator that fails.
 export class EmulatorSetupError extends Error {
   override name = 'EmulatorSetupError';
+
+  constructor(
+    message: string,
+    /** One line: what is missing and the one command that fixes it. */
+    readonly summary: string,
+  ) {
+    super(message);
+  }
 }
+
+const JAVA_FIX = 'apt-get install -y openjdk-17-jre-headless';
+const JAR_FIX = 'export FIRESTORE_EMULATOR_JAR=/path/to/cloud-firestore-emulator.jar';
 
 // $JAVA_HOME/bin/java, else `java` on PATH.
 export function findJava(env: Env = process.env): string {
@@ -61,7 +72,8 @@ export function findJava(env: Env = process.env): string {
   if (!java) {
     throw new EmulatorSetupError(
       'Java was not found (looked at $JAVA_HOME/bin/java and PATH). The Firestore emulator needs ' +
-        'Java 17 or newer: install it (e.g. apt-get install openjdk-17-jre-headless) or set JAVA_HOME.',
+        `Java 17 or newer: install it (e.g. ${JAVA_FIX}) or set JAVA_HOME.`,
+      `Java is missing (the Firestore emulator needs Java 17 or newer): run \`${JAVA_FIX}\``,
     );
   }
   return java;
@@ -72,7 +84,10 @@ export function findEmulatorJar(env: Env = process.env): string {
   const fromEnv = env.FIRESTORE_EMULATOR_JAR;
   if (fromEnv) {
     if (isFile(fromEnv)) return fromEnv;
-    throw new EmulatorSetupError(`FIRESTORE_EMULATOR_JAR is set to ${fromEnv}, which is not a file.`);
+    throw new EmulatorSetupError(
+      `FIRESTORE_EMULATOR_JAR is set to ${fromEnv}, which is not a file.`,
+      `The Firestore emulator jar is missing (FIRESTORE_EMULATOR_JAR=${fromEnv} is not a file): run \`${JAR_FIX}\``,
+    );
   }
   const looked: string[] = ['$FIRESTORE_EMULATOR_JAR (not set)'];
   const gcloud = searchPath('gcloud', env).find(isExecutable);
@@ -94,6 +109,7 @@ export function findEmulatorJar(env: Env = process.env): string {
     `The Cloud Firestore emulator jar was not found. Looked at:\n  ${looked.join('\n  ')}\n` +
       'Set FIRESTORE_EMULATOR_JAR to the jar, or install it with ' +
       '`gcloud components install cloud-firestore-emulator` or `firebase setup:emulators:firestore`.',
+    `The Firestore emulator jar is missing: run \`${JAR_FIX}\` (or \`firebase setup:emulators:firestore\`)`,
   );
 }
 
@@ -109,7 +125,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   const jar = findEmulatorJar(env);
   const projectId = options.projectId ?? buildProjectId(env);
   const rules = path.resolve(options.rules ?? path.join(ROOT, 'firestore.rules'));
-  if (!isFile(rules)) throw new EmulatorSetupError(`The rules file ${rules} does not exist.`);
+  if (!isFile(rules)) throw new Error(`The rules file ${rules} does not exist.`);
   // A free port can be taken by someone else before the emulator binds it: try a few.
   const attempts = options.port === undefined ? 3 : 1;
   for (let attempt = 1; ; attempt += 1) {
@@ -147,7 +163,11 @@ async function launch(plan: LaunchPlan): Promise<RunningEmulator> {
   ];
   // detached: a process group of its own, so that stopping it reaches anything it starts, and a
   // Ctrl-C meant for the command that uses it does not kill it halfway through a test run.
-  const child = spawn(plan.java, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  // stdin: the watchdog's lifeline, open for as long as this process lives; never written to.
+  const child = spawn(process.execPath, [WATCHDOG, plan.java, ...args], {
+    detached: true,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
   track(child);
   const output = new OutputTail();
   child.stdout?.on('data', (chunk: Buffer) => output.add(chunk));
@@ -285,45 +305,8 @@ class OutputTail {
   }
 }
 
-// A port on 127.0.0.1 that nothing listens on just now (the system picks it).
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function searchPath(name: string, env: Env): string[] {
-  return (env.PATH ?? '')
-    .split(path.delimiter)
-    .filter((dir: string) => dir !== '')
-    .map((dir: string) => path.join(dir, name));
-}
-
-// A regular file this process may run (a directory with the x bit is not one).
-export function isExecutable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function isFile(file: string): boolean {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
 }
 
 function listDir(dir: string): string[] {

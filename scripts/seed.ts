@@ -3,12 +3,17 @@
 // this one module, so they all write tickets in exactly the stored form: integers as
 // {integerValue}, doubles as {doubleValue}, never a JS number left to guess.
 //
-// CLI: tsx scripts/seed.ts [--malformed CATEGORY]
+// It writes only to an emulator: a "demo-" project on a loopback host, unless the target says
+// `allowNonEmulator` (the CLI's --allow-non-emulator). Without that guard a mistyped project id or
+// host would clear a real database, with only the server's rules in the way.
+//
+// CLI: tsx scripts/seed.ts [--malformed CATEGORY] [--allow-non-emulator]
 //   clears the emulator named by FIRESTORE_EMULATOR_HOST and writes `sampleTickets()`; with
 //   --malformed, also one ticket of that category whose "postedDate" is a double (its feed errs).
 import { CATEGORIES, Category, collectionFor } from '../src/models/categories';
 import type { OddFields } from '../src/models/odd_model';
-import { buildProjectId, Env } from './emulator';
+import { buildProjectId } from './emulator';
+import type { Env } from './lib/system';
 
 // A Firestore value in the REST API's JSON form.
 export type RestValue =
@@ -192,6 +197,36 @@ export interface EmulatorTarget {
   /** "host:port" */
   readonly host: string;
   readonly projectId: string;
+  /** Write even where no emulator could be: a project without "demo-", a host off loopback. */
+  readonly allowNonEmulator?: boolean;
+}
+
+export const ALLOW_NON_EMULATOR_FLAG = '--allow-non-emulator';
+
+// localhost, 127.0.0.0/8 and ::1 (the URL parser turns "127.1" and the like into dotted form).
+function isLoopback(host: string): boolean {
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+// Throws unless the target can only be an emulator (or says it need not be); names both values.
+export function checkEmulatorTarget(target: EmulatorTarget): void {
+  if (target.allowNonEmulator) return;
+  const problems = [
+    ...(target.projectId.startsWith('demo-') ? [] : ['the project id lacks the "demo-" prefix']),
+    ...(isLoopback(target.host) ? [] : ['the host is not a loopback address']),
+  ];
+  if (problems.length > 0) {
+    throw new Error(
+      `Refusing to write to project "${target.projectId}" at host "${target.host}": ${problems.join(' and ')}, ` +
+        `so it may not be an emulator. Pass ${ALLOW_NON_EMULATOR_FLAG} to write there anyway.`,
+    );
+  }
 }
 
 export function targetFromEnv(env: Env = process.env): EmulatorTarget {
@@ -208,19 +243,23 @@ function documentName(target: EmulatorTarget, collection: string, documentId: st
   return `projects/${target.projectId}/databases/(default)/documents/${collection}/${documentId}`;
 }
 
-async function request(method: string, url: string, body?: unknown): Promise<void> {
+// The answer's JSON, or undefined for an empty answer.
+async function request(target: EmulatorTarget, method: string, url: string, body?: unknown): Promise<unknown> {
+  checkEmulatorTarget(target);
   const response = await fetch(url, {
     method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${url} failed: ${response.status} ${await response.text()}`);
-  await response.text();
+  const text = await response.text();
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
 }
 
 // Deletes every document of the target project.
 export async function clearDatabase(target: EmulatorTarget): Promise<void> {
   await request(
+    target,
     'DELETE',
     `http://${target.host}/emulator/v1/projects/${target.projectId}/databases/(default)/documents`,
   );
@@ -229,7 +268,7 @@ export async function clearDatabase(target: EmulatorTarget): Promise<void> {
 // Creates or replaces the documents, all in one atomic commit (listeners see one change).
 export async function writeDocuments(target: EmulatorTarget, documents: readonly SeedDocument[]): Promise<void> {
   if (documents.length === 0) return;
-  await request('POST', `${documentsUrl(target)}:commit`, {
+  await request(target, 'POST', `${documentsUrl(target)}:commit`, {
     writes: documents.map((document) => ({
       update: { name: documentName(target, document.collection, document.documentId), fields: document.fields },
     })),
@@ -237,7 +276,26 @@ export async function writeDocuments(target: EmulatorTarget, documents: readonly
 }
 
 export async function deleteDocument(target: EmulatorTarget, collection: string, documentId: string): Promise<void> {
-  await request('DELETE', `${documentsUrl(target)}/${collection}/${encodeURIComponent(documentId)}`);
+  await request(target, 'DELETE', `${documentsUrl(target)}/${collection}/${encodeURIComponent(documentId)}`);
+}
+
+export interface StoredRestDocument {
+  /** The document's name in its collection. */
+  readonly documentId: string;
+  readonly fields: RestFields;
+}
+
+// Every document of a collection exactly as stored (integers as {integerValue}, doubles as
+// {doubleValue}), sorted by name. One page: the emulator's default page holds far more than a
+// test writes.
+export async function readCollection(target: EmulatorTarget, collection: string): Promise<StoredRestDocument[]> {
+  const answer = (await request(target, 'GET', `${documentsUrl(target)}/${collection}?pageSize=1000`)) as
+    | { documents?: { name: string; fields?: RestFields }[]; nextPageToken?: string }
+    | undefined;
+  if (answer?.nextPageToken) throw new Error(`readCollection: ${collection} holds more than one page`);
+  return (answer?.documents ?? [])
+    .map((document) => ({ documentId: document.name.slice(document.name.lastIndexOf('/') + 1), fields: document.fields ?? {} }))
+    .sort((a, b) => a.documentId.localeCompare(b.documentId));
 }
 
 export async function seedSamples(target: EmulatorTarget, options: { malformed?: string } = {}): Promise<number> {
@@ -261,14 +319,16 @@ export async function seedSamples(target: EmulatorTarget, options: { malformed?:
 }
 
 if (require.main === module) {
-  const args = process.argv.slice(2);
+  const allArgs = process.argv.slice(2);
+  const allowNonEmulator = allArgs.includes(ALLOW_NON_EMULATOR_FLAG);
+  const args = allArgs.filter((arg) => arg !== ALLOW_NON_EMULATOR_FLAG);
   const flag = args.indexOf('--malformed');
   const malformed = flag >= 0 ? args[flag + 1] : undefined;
   if ((flag >= 0 && malformed === undefined) || args.length > (flag >= 0 ? 2 : 0)) {
-    console.error('usage: tsx scripts/seed.ts [--malformed CATEGORY]');
+    console.error(`usage: tsx scripts/seed.ts [--malformed CATEGORY] [${ALLOW_NON_EMULATOR_FLAG}]`);
     process.exit(2);
   }
-  const target = targetFromEnv();
+  const target = { ...targetFromEnv(), allowNonEmulator };
   seedSamples(target, malformed === undefined ? {} : { malformed }).then(
     (count) => console.log(`Seeded ${count} tickets into ${target.host} (project ${target.projectId})`),
     (error: unknown) => {

@@ -1,12 +1,17 @@
 // A small static server for the exported web build: the browser tests and the demo serve the same
 // files the same way. Unknown paths fall back to index.html so a reload on a screen's address
-// still starts the app.
+// still starts the app. It faces whatever a browser or a stray client sends: no request may end
+// it, an aborted download frees its file at once, and nothing outside the folder is served, not
+// even through a symbolic link inside it.
 //
 // CLI: tsx scripts/serve_web.ts <dir> [--port N] [--host H]   (port 0, the default, picks a free one)
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
+
+import { isFile } from './lib/system';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,37 +51,69 @@ export interface ServeOptions {
   host?: string;
 }
 
-function isFile(filePath: string): boolean {
-  try {
-    return fs.statSync(filePath).isFile();
-  } catch {
-    return false;
+// The decoded path of a request target, or null when it is not one a browser would send. The
+// target is the raw text of the request line: "//", "%zz", "*" and "http://host/x" (absolute form)
+// all reach a server, and none of them may throw.
+export function requestPathname(target: string): string | null {
+  let raw = target;
+  if (!raw.startsWith('/')) {
+    try {
+      raw = new URL(raw).pathname;
+    } catch {
+      return null;
+    }
   }
-}
-
-// The file a request path names inside root, or null when it names none (or tries to leave root).
-export function resolveRequestPath(root: string, requestUrl: string): string | null {
+  const end = raw.search(/[?#]/);
+  if (end >= 0) raw = raw.slice(0, end);
   let pathname: string;
   try {
-    pathname = decodeURIComponent(new URL(requestUrl, 'http://localhost').pathname);
+    pathname = decodeURIComponent(raw);
   } catch {
     return null;
   }
-  const candidate = path.resolve(root, '.' + pathname);
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
-  if (isFile(candidate)) return candidate;
-  const index = path.join(candidate, 'index.html');
-  return isFile(index) ? index : null;
+  return pathname.includes('\0') ? null : pathname;
 }
 
-function respond(res: http.ServerResponse, method: string, status: number, filePath: string | null) {
-  if (filePath === null) {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end(method === 'HEAD' ? undefined : 'Not found\n');
+function isInside(root: string, candidate: string): boolean {
+  return candidate === root || candidate.startsWith(root + path.sep);
+}
+
+export type Located = { kind: 'file'; file: string } | { kind: 'none' } | { kind: 'outside' };
+
+// What a decoded request path names inside root (a real path): a file (for a folder, its
+// index.html) by its real path, nothing, or a place outside root, through ".." or through a link.
+export function locate(root: string, pathname: string): Located {
+  const candidate = path.resolve(root, '.' + pathname);
+  if (!isInside(root, candidate)) return { kind: 'outside' };
+  for (const option of [candidate, path.join(candidate, 'index.html')]) {
+    let real: string;
+    try {
+      real = fs.realpathSync(option);
+    } catch {
+      continue;
+    }
+    if (!isInside(root, real)) return { kind: 'outside' };
+    if (isFile(real)) return { kind: 'file', file: real };
+  }
+  return { kind: 'none' };
+}
+
+const MESSAGES: Readonly<Record<number, string>> = { 400: 'Bad request\n', 404: 'Not found\n' };
+
+function respondText(res: http.ServerResponse, method: string, status: number): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(method === 'HEAD' ? undefined : MESSAGES[status]);
+}
+
+function respondFile(res: http.ServerResponse, method: string, filePath: string): void {
+  let size: number;
+  try {
+    size = fs.statSync(filePath).size;
+  } catch {
+    respondText(res, method, 404);
     return;
   }
-  const size = fs.statSync(filePath).size;
-  res.writeHead(status, {
+  res.writeHead(200, {
     'Content-Type': mimeTypeFor(filePath),
     'Content-Length': size,
     // Every run exports a fresh build; a cached bundle would hide it.
@@ -86,13 +123,22 @@ function respond(res: http.ServerResponse, method: string, status: number, fileP
     res.end();
     return;
   }
-  fs.createReadStream(filePath).pipe(res);
+  // pipeline closes the file as soon as the client goes away mid-download, and a read error
+  // (EMFILE, a file removed meanwhile) ends this response instead of the server.
+  pipeline(fs.createReadStream(filePath), res, (error) => {
+    if (error) res.destroy();
+  });
 }
 
 export function serveStatic(dir: string, options: ServeOptions = {}): Promise<StaticServer> {
-  const root = path.resolve(dir);
-  const fallback = path.join(root, 'index.html');
-  if (!isFile(fallback)) {
+  let root: string;
+  try {
+    root = fs.realpathSync(path.resolve(dir));
+  } catch {
+    root = path.resolve(dir);
+  }
+  const index = locate(root, '/index.html');
+  if (index.kind !== 'file') {
     return Promise.reject(new Error(`No index.html in ${root}: export the web build first`));
   }
   const host = options.host ?? '127.0.0.1';
@@ -103,23 +149,33 @@ export function serveStatic(dir: string, options: ServeOptions = {}): Promise<St
       res.end();
       return;
     }
-    const filePath = resolveRequestPath(root, req.url ?? '/');
-    if (filePath !== null) {
-      respond(res, method, 200, filePath);
-    } else if (new URL(req.url ?? '/', 'http://localhost').pathname === '/favicon.ico') {
+    const pathname = requestPathname(req.url ?? '/');
+    if (pathname === null) {
+      respondText(res, method, 400);
+      return;
+    }
+    const located = locate(root, pathname);
+    if (located.kind === 'file') {
+      respondFile(res, method, located.file);
+    } else if (located.kind === 'outside') {
+      respondText(res, method, 404);
+    } else if (pathname === '/favicon.ico') {
       // Browsers ask for it on their own; the build has none, and a 404 would only be log noise.
       res.writeHead(204);
       res.end();
-    } else if (path.extname(new URL(req.url ?? '/', 'http://localhost').pathname) === '') {
+    } else if (path.extname(pathname) === '') {
       // A screen's address, not a missing asset: let the app route it.
-      respond(res, method, 200, fallback);
+      respondFile(res, method, index.file);
     } else {
-      respond(res, method, 404, null);
+      respondText(res, method, 404);
     }
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
+      server.removeListener('error', reject);
+      // After start-up (e.g. EMFILE on accept): reported, never the end of the server.
+      server.on('error', (error) => console.error(`serve_web: ${error.message}`));
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://${host}:${port}`,

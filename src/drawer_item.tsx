@@ -49,13 +49,15 @@ function entryDecoration() {
 }
 
 const styles = StyleSheet.create({
-  entry: { marginHorizontal: 16, marginVertical: 8 },
+  entry: { marginHorizontal: AppTheme.spacing.large, marginVertical: AppTheme.spacing.small },
+  // At least a 48 dp touch target, whatever the label's line height.
   content: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: AppTheme.spacing.xLarge,
+    paddingVertical: AppTheme.spacing.small,
   },
   label: AppTheme.text('titleMedium', { color: AppTheme.palette.white }),
 });

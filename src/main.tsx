@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { APP_TITLE } from './app_title';
 import { readBuildSettings } from './config';
 import { launchInBrowser } from './drawer_item';
 import { CHAT_CHANNEL_ADDRESS } from './links';
 import { FreePage, prefetchListPages, VipPage } from './list_pages';
 import { initializeFirebase } from './logic/firebase_app';
 import { ProviderScope } from './logic/provider_scope';
+import { KINDS } from './models/categories';
 import {
   type BackgroundMessage,
   registerBackgroundMessageHandler,
@@ -55,8 +57,6 @@ export async function _firebaseMessagingBackgroundHandler(message: BackgroundMes
 
 // MyApp: the application root
 
-export const APP_TITLE = 'K E S T R O V A';
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The one stack: the home screen at the bottom for the whole run, list screens pushed over it.
@@ -67,8 +67,8 @@ export function MyApp() {
       <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
-          <Stack.Screen name="FreePage" component={FreePage} />
-          <Stack.Screen name="VipPage" component={VipPage} />
+          <Stack.Screen name={KINDS.free.screen} component={FreePage} />
+          <Stack.Screen name={KINDS.vip.screen} component={VipPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppFrame>

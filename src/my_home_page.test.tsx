@@ -1,13 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Drawer } from 'react-native-drawer-layout';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import FakeDrawerLayout from '../test/app/fake_drawer_layout';
+import { renderWithNavigation } from '../test/app/navigation';
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from './links';
 import { MyHomePage } from './main';
+import type { ListScreenName } from './models/categories';
 import type { RootStackParamList } from './routes';
 
 // main's start-up section pulls in the Firebase SDKs, which do not load under jest-expo.
@@ -15,31 +15,13 @@ jest.mock('./logic/firebase_app', () => ({}));
 jest.mock('./platform/background_messages', () => ({}));
 jest.mock('./platform/notification_permission', () => ({}));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 // Stands in for the list screens: shows which screen it is and what it was given.
-function ListScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FreePage' | 'VipPage'>) {
+function ListScreen({ route }: NativeStackScreenProps<RootStackParamList, ListScreenName>) {
   return <Text>{`${route.name} ${route.params.category} ${route.params.title}`}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
 async function renderHome() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={MyHomePage} />
-          <Stack.Screen name="FreePage" component={ListScreen} />
-          <Stack.Screen name="VipPage" component={ListScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const navigation = renderWithNavigation({ Home: MyHomePage, FreePage: ListScreen, VipPage: ListScreen });
   // Waiting lets the icon fonts settle, so no update lands outside act.
   await screen.findByRole('button', { name: 'Open navigation menu' });
   return navigation;
@@ -53,21 +35,14 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// Under jest the drawer's slide never runs, so its accessibility state stays as first drawn:
-// whether it is open is read from what the home screen asks of it, and its contents are found
-// whether shown or not.
-const drawerIsOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+// The native drawer's own state, as the fake of Android's drawer layout keeps it; its contents are
+// found whether assistive technology sees them or not.
+const nativeDrawer = () => screen.UNSAFE_getByType(FakeDrawerLayout).instance as FakeDrawerLayout;
+const drawerIsOpen = () => nativeDrawer().isOpen();
 const hiddenButton = (name: string) => screen.getByRole('button', { name, includeHiddenElements: true });
-
-// The drawer answers a change of `open` a frame later (its own onOpen/onClose echo); let that
-// land inside act.
-async function settleDrawer() {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-}
 
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-  await settleDrawer();
   expect(drawerIsOpen()).toBe(true);
 }
 
@@ -89,6 +64,18 @@ it('shows the title and the three sections in order', async () => {
     ['3 ODDS VIP', '6 ODDS VIP', 'Special VIP'],
     ['3 Odds History', '6 Odds History', 'Special History'],
   ]);
+});
+
+it('gives the app title heading level 1 and the sections level 2', async () => {
+  await renderHome();
+  expect(screen.getAllByRole('header').map((header) => header.props['aria-level'])).toEqual([1, 2, 2, 2]);
+});
+
+it.each(['3 ODDS VIP', '6 ODDS VIP', 'Special VIP'])('names the VIP tile "%s" by its title, its badge decoration', async (title) => {
+  await renderHome();
+  const tile = screen.getByRole('button', { name: title });
+  expect(within(tile).queryByText('VIP')).toBeNull();
+  expect(within(tile).getByText('VIP', { includeHiddenElements: true })).toBeTruthy();
 });
 
 describe('a tile', () => {
@@ -128,8 +115,16 @@ describe('the side drawer', () => {
     await openDrawer();
   });
 
+  it('opens by a swipe from the edge', async () => {
+    await renderHome();
+    act(() => nativeDrawer().swipe(true));
+    expect(drawerIsOpen()).toBe(true);
+    expect(screen.getByRole('button', { name: 'View More Mods' })).toBeOnTheScreen();
+  });
+
   it.each([
-    ['a tap beside it', () => fireEvent.press(hiddenButton('Close drawer'))],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('native-scrim'))],
+    ['a swipe', () => act(() => nativeDrawer().swipe(false))],
     [
       'the back action',
       () => {
@@ -141,13 +136,31 @@ describe('the side drawer', () => {
         expect(handled).toBe(true);
       },
     ],
-  ])('closes by %s', async (_, close) => {
+  ])('closes by %s, and the menu button opens it again', async (_, close) => {
     jest.spyOn(BackHandler, 'addEventListener');
     await renderHome();
     await openDrawer();
     close();
-    await settleDrawer();
     expect(drawerIsOpen()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'View More Mods' })).toBeNull();
+    await openDrawer();
+  });
+
+  // TalkBack reads what is important for accessibility: only the layer in front.
+  it.each([
+    ['closed', ['Open navigation menu', 'Daily Sure Tips', 'Join Telegram'], ['View More Mods', 'Contact Us'], false],
+    ['open', ['View More Mods', 'Contact Us', 'Join Telegram'], ['Open navigation menu', 'Daily Sure Tips'], true],
+  ])('%s, gives TalkBack %j and hides %j', async (_, shown, hidden, open) => {
+    await renderHome();
+    if (open) await openDrawer();
+    expect(screen.getByTestId('home-drawer-panel', { includeHiddenElements: true }).props.importantForAccessibility).toBe(
+      open ? 'auto' : 'no-hide-descendants',
+    );
+    expect(screen.getByTestId('home-drawer-screen', { includeHiddenElements: true }).props.importantForAccessibility).toBe(
+      open ? 'no-hide-descendants' : 'auto',
+    );
+    for (const name of shown) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
   });
 });
 
@@ -162,7 +175,6 @@ describe('the links', () => {
     if (drawerOpen) await openDrawer();
 
     fireEvent.press(hiddenButton(label));
-    await settleDrawer();
 
     expect(openURL.mock.calls).toEqual([[address]]);
     expect(drawerIsOpen()).toBe(drawerOpen);

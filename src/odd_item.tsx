@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { matchName, statusName } from './logic/accessible_names';
 import type { FreeOddModel } from './models/odd_model';
 import { AppTheme, type Gradient } from './theme/app_theme';
 import { DecoratedBox, GradientBox } from './theme/decorated_box';
@@ -13,6 +14,8 @@ function OddItemView({ odd }: { odd: FreeOddModel }) {
   return (
     <DecoratedBox
       testID="odd-row"
+      // One element for TalkBack (a named group on the web), read in a natural order.
+      accessibility={{ role: 'group', accessible: true, accessibilityLabel: matchName(odd) }}
       decoration={AppTheme.cardDecoration}
       style={styles.row}
       contentStyle={styles.bands}
@@ -49,6 +52,8 @@ function StatusBadge({ isWon }: { isWon: boolean }) {
   return (
     <View
       testID={isWon ? 'odd-status-won' : 'odd-status-pending'}
+      accessibilityRole="image"
+      accessibilityLabel={statusName(isWon)}
       style={[styles.badge, isWon ? styles.won : styles.pending]}
     >
       <MaterialIcons name={isWon ? 'check' : 'schedule'} size={16} color={AppTheme.palette.white} />
@@ -86,17 +91,17 @@ export const OddItem = memo(OddItemView, (before, after) => sameOddLook(before.o
 const { palette } = AppTheme;
 
 const ROW_HEIGHT = 120;
-const ROW_MARGIN = 8;
+const ROW_MARGIN = AppTheme.spacing.small;
 
 // The height one row adds to its card, margins included.
 export const ODD_ITEM_SPAN = ROW_HEIGHT + 2 * ROW_MARGIN;
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, marginHorizontal: 12, marginVertical: ROW_MARGIN },
-  bands: { paddingHorizontal: 12 },
+  row: { height: ROW_HEIGHT, marginHorizontal: AppTheme.spacing.medium, marginVertical: ROW_MARGIN },
+  bands: { paddingHorizontal: AppTheme.spacing.medium },
   band: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   matchTime: AppTheme.text('labelMedium'),
-  league: { ...AppTheme.text('labelMedium', { fontWeight: 600 }), flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  league: { ...AppTheme.text('labelMedium', { fontWeight: 600 }), flex: 1, textAlign: 'center', marginHorizontal: AppTheme.spacing.small },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   won: { backgroundColor: palette.lightGreen },
   pending: { backgroundColor: palette.orange },
@@ -106,10 +111,10 @@ const styles = StyleSheet.create({
   away: { textAlign: 'right' },
   versus: {
     ...AppTheme.text('labelMedium', { fontWeight: 700, color: palette.primaryGreen }),
-    marginHorizontal: 8,
+    marginHorizontal: AppTheme.spacing.small,
   },
   chips: { justifyContent: 'space-between' },
-  chip: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { borderRadius: AppTheme.radius.small, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: AppTheme.spacing.tiny },
   tip: AppTheme.text('labelMedium', { fontWeight: 700, color: palette.white }),
   scoreChip: {
     backgroundColor: palette.lightGrey,

@@ -1,5 +1,5 @@
-import { ensureSharedEmulator } from './shared_emulator';
+import { setUpSharedEmulator } from './shared_emulator';
 
 export default async function globalSetup(): Promise<void> {
-  await ensureSharedEmulator();
+  await setUpSharedEmulator();
 }

@@ -1,7 +1,12 @@
 // One Firestore emulator for a whole jest run, shared by every project whose global setup asks for
 // it. A run started under `tsx scripts/emulator.ts run -- jest ...` already has one: its host is in
 // FIRESTORE_EMULATOR_HOST, and it is left to the outer command to stop.
-import { buildProjectId, RunningEmulator, startEmulator } from '../scripts/emulator';
+//
+// A machine without Java or the emulator jar still runs the tests that need neither: the global
+// setups record what is missing (`setUpSharedEmulator`) instead of throwing, which would end the
+// whole run, and each file that needs the emulator fails with that one line (`requireEmulator`).
+import { buildProjectId, EmulatorSetupError, RunningEmulator, startEmulator } from '../scripts/emulator';
+import { MISSING_ENV } from './require_emulator';
 
 export interface SharedEmulator {
   /** "127.0.0.1:PORT" */
@@ -18,10 +23,28 @@ export async function ensureSharedEmulator(): Promise<SharedEmulator> {
   const given = process.env.FIRESTORE_EMULATOR_HOST;
   if (given && ours === null) return { host: given, projectId: buildProjectId() };
   ours ??= startEmulator();
-  const emulator = await ours;
+  let emulator: RunningEmulator;
+  try {
+    emulator = await ours;
+  } catch (error) {
+    ours = null;
+    throw error;
+  }
   process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST = emulator.host;
   return { host: emulator.host, projectId: emulator.projectId };
+}
+
+// For a global setup: the shared emulator, or null when the machine cannot run one (the reason is
+// kept for `requireEmulator`). Any other failure still throws.
+export async function setUpSharedEmulator(): Promise<SharedEmulator | null> {
+  try {
+    return await ensureSharedEmulator();
+  } catch (error) {
+    if (!(error instanceof EmulatorSetupError)) throw error;
+    process.env[MISSING_ENV] = error.summary;
+    return null;
+  }
 }
 
 // Stops the emulator if this process started it.

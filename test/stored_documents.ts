@@ -81,17 +81,18 @@ const postedDate = fc.oneof(
   fc.bigInt({ min: BigInt(1_500_000_000_000), max: BigInt(1_900_000_000_000) }),
 );
 
-const match: fc.Arbitrary<OddFields> = fc.record({
-  id: text,
-  homeTeam: text,
-  awayTeam: text,
-  leagueName: text,
-  tip: text,
-  matchTime: text,
+// A well-formed match: every text field drawn from `text` unless `own` gives it another source.
+export function wellFormedMatch(
+  text: fc.Arbitrary<string>,
+  own: Partial<Record<(typeof MATCH_TEXT_KEYS)[number], fc.Arbitrary<string>>> = {},
+): fc.Arbitrary<OddFields> {
+  const texts = Object.fromEntries(MATCH_TEXT_KEYS.map((key) => [key, own[key] ?? text]));
+  return fc.record({ ...texts, isWon: fc.boolean(), isLost: fc.boolean() }) as fc.Arbitrary<OddFields>;
+}
+
+const match = wellFormedMatch(text, {
   scores: fc.oneof(fc.constant(''), text),
   odds: fc.oneof(fc.constantFrom('1.85', '2', ' 1.5 ', 'abc'), text),
-  isWon: fc.boolean(),
-  isLost: fc.boolean(),
 });
 
 // The stored form of a match list: absent, null, or an array (possibly empty).

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/browser';
+import { launchBrowser, PHONE_VIEWPORT } from '../lib/browser';
 import { type RunningEmulator, startEmulator } from '../emulator';
 import { clearDatabase, type EmulatorTarget, type SeedDocument, writeDocuments } from '../seed';
 import { serveStatic, type StaticServer } from '../serve_web';

@@ -1,8 +1,8 @@
-import { FREE_COLLECTION, VIP_COLLECTION } from '../models/categories';
+import { type CategoryKind, collectionFor } from '../models/categories';
 import { Ticket } from '../models/ticket_model';
 import { LiveSequence } from './feed_state';
 import { OddsRepository, oddsRepositoryProvider } from './odds_repository';
-import { Provider, streamFamily } from './provider_container';
+import { type Family, Provider, streamFamily } from './provider_container';
 
 // The state holder in front of the repository. Its state is never read or changed; the feeds
 // only use it to reach the repository.
@@ -21,11 +21,13 @@ export const oddsControllerProvider = new Provider(
   'oddsControllerProvider',
 );
 
-// One live feed per category key and collection, made on first watch and kept for the run.
-export const freeTicketsProvider = streamFamily('freeTicketsProvider', (container, category) =>
-  container.read(oddsControllerProvider).getTickets(FREE_COLLECTION, category),
-);
+// One family per kind of category, reading the collection the category table gives that kind;
+// one live feed per category key, made on first watch and kept for the run.
+function ticketsFamily(kind: CategoryKind): Family<readonly Ticket[]> {
+  return streamFamily(`${kind}TicketsProvider`, (container, category) =>
+    container.read(oddsControllerProvider).getTickets(collectionFor(kind), category),
+  );
+}
 
-export const vipTicketsProvider = streamFamily('vipTicketsProvider', (container, category) =>
-  container.read(oddsControllerProvider).getTickets(VIP_COLLECTION, category),
-);
+export const freeTicketsProvider = ticketsFamily('free');
+export const vipTicketsProvider = ticketsFamily('vip');

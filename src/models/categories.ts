@@ -1,14 +1,21 @@
 // The seven categories, in the order of the home screen. Tiles, list-screen titles and the
 // collection each feed reads all derive from this one table.
 
-export const FREE_COLLECTION = 'kestrova';
-export const VIP_COLLECTION = 'kestrovavip';
+// What a category's kind decides: the collection its feed reads and the list screen its tile
+// opens. The feed families, the tiles and the stack's routes all read it from here.
+export const KINDS = Object.freeze({
+  free: Object.freeze({ collection: 'kestrova', screen: 'FreePage' }),
+  vip: Object.freeze({ collection: 'kestrovavip', screen: 'VipPage' }),
+} as const);
+
+export type CategoryKind = keyof typeof KINDS;
+export type ListScreenName = (typeof KINDS)[CategoryKind]['screen'];
+
+export const FREE_COLLECTION = KINDS.free.collection;
+export const VIP_COLLECTION = KINDS.vip.collection;
 
 export const SECTIONS = ['FREE TIPS', 'VIP PREMIUM', 'HISTORY'] as const;
 export type Section = (typeof SECTIONS)[number];
-
-// 'free' categories use the free tile, list screen and collection; 'vip' the VIP ones.
-export type CategoryKind = 'free' | 'vip';
 
 export interface Category {
   readonly section: Section;
@@ -28,7 +35,11 @@ export const CATEGORIES: readonly Category[] = Object.freeze([
 ].map((category) => Object.freeze(category as Category)));
 
 export function collectionFor(kind: CategoryKind): string {
-  return kind === 'vip' ? VIP_COLLECTION : FREE_COLLECTION;
+  return KINDS[kind].collection;
+}
+
+export function screenFor(kind: CategoryKind): ListScreenName {
+  return KINDS[kind].screen;
 }
 
 export function categoriesIn(section: Section): readonly Category[] {

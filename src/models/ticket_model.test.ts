@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { oddFields } from '../../test/fixtures';
+import { wellFormedMatch } from '../../test/stored_documents';
 import { ConversionError } from './conversion_error';
 import { OtherStoredValue } from './stored_value';
 import { Ticket } from './ticket_model';
@@ -146,18 +147,7 @@ describe('Ticket.fromMap', () => {
 
   it('gives back exactly the stored layout of any well-formed document', () => {
     const text = fc.string();
-    const odd = fc.record({
-      id: text,
-      homeTeam: text,
-      awayTeam: text,
-      leagueName: text,
-      tip: text,
-      matchTime: text,
-      scores: text,
-      odds: text,
-      isWon: fc.boolean(),
-      isLost: fc.boolean(),
-    });
+    const odd = wellFormedMatch(text);
     const document = fc.record({
       id: text,
       odds: fc.option(fc.array(odd, { maxLength: 4 })),

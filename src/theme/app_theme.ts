@@ -6,6 +6,8 @@ import type { BoxShadowValue, TextStyle } from 'react-native';
  *   AppTheme.palette.primaryGreen            colours: '#RRGGBB' / 'rgba(...)' strings (constants)
  *   AppTheme.withOpacity(colour, 0.3)        a palette colour with its alpha set to 0.3
  *   AppTheme.titleBandGradient …             gradients {colors, start, end} for expo-linear-gradient
+ *   AppTheme.spacing.large, AppTheme.radius.small
+ *                                            the spacing and corner-radius steps every layout uses
  *   AppTheme.textTheme.bodyLarge             the type scale, RN TextStyles in the Ubuntu family
  *   AppTheme.text('labelMedium', {color, fontWeight, fontSize})
  *                                            a role with overrides: THE way every text gets its style
@@ -92,6 +94,11 @@ const palette = Object.freeze({
   black: '#000000',
   transparent: 'rgba(0, 0, 0, 0)',
 });
+
+// The spacing steps (margins, paddings, gaps) and corner radii the screens are laid out with. A
+// size used once, or tied to one widget's geometry (a 24-wide badge, a 100 gap), stays a literal.
+const spacing = Object.freeze({ tiny: 4, small: 8, medium: 12, large: 16, xLarge: 20, xxLarge: 24 });
+const radius = Object.freeze({ small: 8, medium: 12, large: 16 });
 
 // '#RRGGBB' with its alpha set to `opacity` (0 to 1), other channels unchanged.
 function withOpacity(colour: string, opacity: number): string {
@@ -202,6 +209,9 @@ export class AppTheme {
   static readonly palette = palette;
   static readonly withOpacity = withOpacity;
 
+  static readonly spacing = spacing;
+  static readonly radius = radius;
+
   static readonly titleBandGradient = titleBandGradient;
   static readonly screenBackgroundGradient = screenBackgroundGradient;
   static readonly vipBandGradient = vipBandGradient;
@@ -224,19 +234,19 @@ export class AppTheme {
   }
 
   static get cardDecoration(): CardDecoration {
-    return { borderRadius: 16, fill: palette.white, shadow: AppTheme.cardShadow };
+    return { borderRadius: radius.large, fill: palette.white, shadow: AppTheme.cardShadow };
   }
 
   static get elevatedCardDecoration(): CardDecoration {
-    return { borderRadius: 16, fill: palette.white, shadow: AppTheme.elevatedShadow };
+    return { borderRadius: radius.large, fill: palette.white, shadow: AppTheme.elevatedShadow };
   }
 
   static get primaryCardDecoration(): CardDecoration {
-    return { borderRadius: 16, fill: screenBackgroundGradient, shadow: AppTheme.cardShadow };
+    return { borderRadius: radius.large, fill: screenBackgroundGradient, shadow: AppTheme.cardShadow };
   }
 
   static get vipCardDecoration(): CardDecoration {
-    return { borderRadius: 16, fill: vipBandGradient, shadow: AppTheme.vipShadow };
+    return { borderRadius: radius.large, fill: vipBandGradient, shadow: AppTheme.vipShadow };
   }
 
   static get appBarTheme(): AppBarTheme {
@@ -254,7 +264,7 @@ export class AppTheme {
       foregroundColor: palette.white,
       backgroundColor: palette.primaryGreen,
       elevation: 8,
-      borderRadius: 12,
+      borderRadius: radius.medium,
     };
   }
 }

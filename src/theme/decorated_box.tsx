@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode } from 'react';
-import { BoxShadowValue, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { BoxShadowValue, StyleProp, StyleSheet, View, ViewProps, ViewStyle } from 'react-native';
 
 import type { CardDecoration, Gradient } from './app_theme';
 
@@ -9,18 +9,21 @@ import type { CardDecoration, Gradient } from './app_theme';
 // lays out the children. Two views, because a view that clips (overflow hidden) loses its shadow
 // on some platforms: the outer one casts the shadow, the inner one clips the children and the
 // gradient to the rounded outline. The inner view takes `flex: 1` (not just grow): a box of fixed
-// height then clips its children at that height instead of growing around them.
+// height then clips its children at that height instead of growing around them. `accessibility`
+// goes on the outer view: what the box is for a screen reader (a named group, one element).
 export function DecoratedBox({
   decoration,
   style,
   contentStyle,
   testID,
+  accessibility,
   children,
 }: {
   decoration: CardDecoration;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibility?: Pick<ViewProps, 'role' | 'accessible' | 'accessibilityLabel'>;
   children?: ReactNode;
 }) {
   const { borderRadius, fill, shadow } = decoration;
@@ -31,7 +34,7 @@ export function DecoratedBox({
     backgroundColor: typeof fill === 'string' ? fill : undefined,
   };
   return (
-    <View testID={testID} style={[style, outer]}>
+    <View testID={testID} {...accessibility} style={[style, outer]}>
       <View style={[styles.clip, { borderRadius }, contentStyle]}>
         {gradient && <GradientFill gradient={gradient} />}
         {children}

@@ -7,7 +7,7 @@ import { HomeTile } from './home_tile';
 export function HomeItem({ category, title }: { category: string; title: string }) {
   return (
     <HomeTile
-      screen="FreePage"
+      kind="free"
       category={category}
       title={title}
       decoration={AppTheme.primaryCardDecoration}
@@ -19,7 +19,7 @@ export function HomeItem({ category, title }: { category: string; title: string 
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center', alignItems: 'center', padding: 16 },
+  content: { justifyContent: 'center', alignItems: 'center', padding: AppTheme.spacing.large },
   title: {
     ...AppTheme.text('titleLarge', { color: AppTheme.palette.white, fontWeight: 700, fontSize: 18 }),
     textAlign: 'center',

@@ -1,8 +1,8 @@
-import { Fragment } from 'react';
+import { type ComponentType, Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SECTION_SHARES, tileRows } from '../logic/home_layout';
-import { categoriesIn, type Category, SECTIONS } from '../models/categories';
+import { categoriesIn, type Category, type CategoryKind, SECTIONS } from '../models/categories';
 import { AppTheme } from '../theme/app_theme';
 import { HomeItem } from './free_item';
 import { VipItem } from './vip_item';
@@ -15,7 +15,7 @@ export function HomeSections() {
     <View style={styles.body}>
       {SECTIONS.map((section, index) => (
         <Fragment key={section}>
-          <Text accessibilityRole="header" style={[styles.heading, index > 0 && styles.nextSection]}>
+          <Text accessibilityRole="header" aria-level={2} style={[styles.heading, index > 0 && styles.nextSection]}>
             {section}
           </Text>
           <View
@@ -37,18 +37,25 @@ export function HomeSections() {
   );
 }
 
+// The tile each kind of category is drawn with.
+const TILES: Readonly<Record<CategoryKind, ComponentType<{ category: string; title: string }>>> = {
+  free: HomeItem,
+  vip: VipItem,
+};
+
 function Tile({ category: { kind, key, title } }: { category: Category }) {
-  return kind === 'vip' ? <VipItem category={key} title={title} /> : <HomeItem category={key} title={title} />;
+  const KindTile = TILES[kind];
+  return <KindTile category={key} title={title} />;
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20, paddingVertical: 16, alignItems: 'flex-start' },
+  body: { flex: 1, paddingHorizontal: AppTheme.spacing.xLarge, paddingVertical: AppTheme.spacing.large, alignItems: 'flex-start' },
   heading: {
     ...AppTheme.text('titleLarge', { color: AppTheme.palette.white, fontWeight: 700, fontSize: 22 }),
-    marginBottom: 12,
+    marginBottom: AppTheme.spacing.medium,
   },
-  nextSection: { marginTop: 20 },
-  block: { alignSelf: 'stretch', gap: 12 },
-  row: { flex: 1, flexDirection: 'row', gap: 16 },
+  nextSection: { marginTop: AppTheme.spacing.xLarge },
+  block: { alignSelf: 'stretch', gap: AppTheme.spacing.medium },
+  row: { flex: 1, flexDirection: 'row', gap: AppTheme.spacing.large },
   bottomGap: { height: 100 },
 });

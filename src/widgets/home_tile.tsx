@@ -3,20 +3,22 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
+import { type CategoryKind, screenFor } from '../models/categories';
 import type { RootStackParamList } from '../routes';
 import type { CardDecoration } from '../theme/app_theme';
 import { DecoratedBox } from '../theme/decorated_box';
 
-// The pressable card of one home tile, filling its cell; a tap pushes `screen` for the category.
+// The pressable card of one home tile, filling its cell; a tap pushes the list screen that the
+// category table gives the tile's kind.
 export function HomeTile({
-  screen,
+  kind,
   category,
   title,
   decoration,
   contentStyle,
   children,
 }: {
-  screen: 'FreePage' | 'VipPage';
+  kind: CategoryKind;
   category: string;
   title: string;
   decoration: CardDecoration;
@@ -30,7 +32,7 @@ export function HomeTile({
       accessibilityRole="button"
       accessibilityLabel={title}
       style={styles.cell}
-      onPress={() => navigation.push(screen, { category, title })}
+      onPress={() => navigation.push(screenFor(kind), { category, title })}
     >
       <DecoratedBox decoration={decoration} style={styles.cell} contentStyle={contentStyle}>
         {children}

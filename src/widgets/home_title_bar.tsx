@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { APP_TITLE } from '../app_title';
 import { AppTheme } from '../theme/app_theme';
 import { TitleBar } from './title_bar';
 
@@ -13,7 +14,8 @@ export function HomeTitleBar({ onMenuPress }: { onMenuPress: () => void }) {
       buttonTestID="home-menu-button"
       buttonLabel="Open navigation menu"
       onPress={onMenuPress}
-      title="K E S T R O V A"
+      title={APP_TITLE}
+      titleLevel={1}
       titleStyle={styles.title}
     />
   );

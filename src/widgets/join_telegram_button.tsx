@@ -29,7 +29,7 @@ export function JoinTelegramButton({ onPress }: { onPress: () => void }) {
 }
 
 // Material's margin between a floating button and the screen edge.
-const FAB_MARGIN = 16;
+const FAB_MARGIN = AppTheme.spacing.large;
 
 function panelDecoration(): CardDecoration {
   const { amber, black } = AppTheme.palette;
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.small,
     paddingHorizontal: 40,
-    paddingVertical: 20,
+    paddingVertical: AppTheme.spacing.xLarge,
   },
   label: AppTheme.text('titleLarge', { color: AppTheme.palette.white, fontWeight: 700, fontSize: 18 }),
 });

@@ -24,6 +24,7 @@ export function ListTitleBar({
       buttonLabel="Back"
       onPress={onBack}
       title={title}
+      titleLevel={2}
       titleStyle={[AppTheme.appBarTheme.titleTextStyle, titleStyle]}
       titleTestID="list-title"
     />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { expectTexts } from '../../test/app/texts';
 import { odd, ticket } from '../../test/fixtures';
 import { totalOdds } from '../logic/total_odds';
 import type { Ticket } from '../models/ticket_model';
@@ -13,18 +13,10 @@ jest.mock('../logic/total_odds', () => {
   return { ...actual, totalOdds: jest.fn(actual.totalOdds) };
 });
 
-function texts(testID: string): string[] {
-  return screen.queryAllByTestId(testID).map(textOf);
-}
-
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
-
 describe('TicketItem', () => {
   it('heads the card with the date exactly as stored, and nothing of the posting time', () => {
     render(<TicketItem ticket={ticket({ ticketDate: ' Sat 12 May , 2024 ' })} />);
-    expect(texts('ticket-date')).toEqual(['DATE:  Sat 12 May , 2024 ']);
+    expectTexts('ticket-date', ['DATE:  Sat 12 May , 2024 ']);
     expect(screen.queryByText(/09:41|2024-05-12/)).toBeNull();
   });
 
@@ -35,7 +27,7 @@ describe('TicketItem', () => {
     ['an exact half', ticket({ odds: [odd({ odds: '1.5' }), odd({ odds: '1.75' })] }), ['Total: 2.63'], 2],
   ])('with %s shows badges %j and %d rows', (_, item, badges, rows) => {
     render(<TicketItem ticket={item} />);
-    expect(texts('ticket-total')).toEqual(badges);
+    expectTexts('ticket-total', badges);
     expect(screen.queryAllByTestId('odd-row')).toHaveLength(rows);
   });
 
@@ -57,8 +49,8 @@ describe('TicketItem', () => {
 
   it('shows an odds text as stored in its chip and with two decimals in the badge', () => {
     render(<TicketItem ticket={ticket({ odds: [odd({ odds: '2' })] })} />);
-    expect(texts('odd-odds')).toEqual(['2']);
-    expect(texts('ticket-total')).toEqual(['Total: 2.00']);
+    expectTexts('odd-odds', ['2']);
+    expectTexts('ticket-total', ['Total: 2.00']);
   });
 
   it.each([
@@ -79,7 +71,7 @@ describe('TicketItem', () => {
     ['2-1', ['2-1']],
   ])('scores %j give score chips %j between the tip and the odds', (scores, chips) => {
     render(<TicketItem ticket={ticket({ odds: [odd({ scores })] })} />);
-    expect(texts('odd-score')).toEqual(chips);
+    expectTexts('odd-score', chips);
     const order = screen.getAllByTestId(/^odd-(tip|score|odds)$/).map((chip) => chip.props.testID);
     expect(order).toEqual(scores === '' ? ['odd-tip', 'odd-odds'] : ['odd-tip', 'odd-score', 'odd-odds']);
   });
@@ -97,8 +89,8 @@ describe('TicketItem', () => {
       rerender(<TicketItem ticket={ticket({ id: 'bad-1', odds: [odd({ odds: '2.00' }), odd({ odds: '1,5' }), odd({ odds: '1.20', tip: 'X2' })] })} />);
       expect(screen.getByTestId('ticket-date')).toHaveTextContent('DATE: 12/05/2024');
       expect(screen.getAllByTestId('odd-row')).toHaveLength(3);
-      expect(texts('odd-odds')).toEqual(['2.00', '1,5', '1.20']);
-      expect(texts('ticket-total')).toEqual([UNKNOWN_TOTAL]);
+      expectTexts('odd-odds', ['2.00', '1,5', '1.20']);
+      expectTexts('ticket-total', [UNKNOWN_TOTAL]);
       expect(log).toHaveBeenCalledTimes(1);
       expect(log).toHaveBeenCalledWith('Ticket bad-1: no total, odds text "1,5" of match 2 is not a decimal number');
     });
@@ -110,7 +102,7 @@ describe('TicketItem', () => {
           <TicketItem ticket={ticket({ id: 'good', odds: [odd({ odds: '1.85' }), odd({ odds: '2.10' })] })} />
         </>,
       );
-      expect(texts('ticket-total')).toEqual([UNKNOWN_TOTAL, 'Total: 3.89']);
+      expectTexts('ticket-total', [UNKNOWN_TOTAL, 'Total: 3.89']);
     });
   });
 
@@ -122,7 +114,7 @@ describe('TicketItem', () => {
     expect(draws).not.toHaveBeenCalled();
     rerender(<TicketItem ticket={ticket({ odds: [odd({ scores: '1-0' })] })} />);
     expect(draws).toHaveBeenCalledTimes(1);
-    expect(texts('odd-score')).toEqual(['1-0']);
+    expectTexts('odd-score', ['1-0']);
   });
 });
 
@@ -141,5 +133,41 @@ describe('sameTicketLook', () => {
   ])('%s: same look %s', (_, same, other) => {
     expect(sameTicketLook(base, other)).toBe(same);
     expect(sameTicketLook(other, base)).toBe(same);
+  });
+});
+
+// What TalkBack gets: the card a named group, each row one element read by its composed name, the
+// badge a named image. The texts on screen stay as stored.
+describe('TicketItem for a screen reader', () => {
+  const won = odd({ matchTime: '17:30', leagueName: 'Bundesliga', homeTeam: 'Borussia Mönchengladbach', awayTeam: 'Wolfsburg', tip: 'Over 2.5', scores: '2 - 1', odds: '1.85', isWon: true });
+  const pending = odd({ matchTime: '21:00', leagueName: 'Serie A', homeTeam: 'Lazio', awayTeam: 'Roma', tip: '1X', scores: '', odds: '4.2', isWon: false });
+
+  it.each<[string, Ticket, string, string[], string[]]>([
+    [
+      'a won and a pending match',
+      ticket({ ticketDate: '12/01/2026', odds: [won, pending] }),
+      'Ticket of 12/01/2026, total 7.77',
+      [
+        '17:30, Bundesliga, Borussia Mönchengladbach versus Wolfsburg, tip Over 2.5, score 2 - 1, odds 1.85, won',
+        '21:00, Serie A, Lazio versus Roma, tip 1X, odds 4.2, pending',
+      ],
+      ['Won', 'Pending'],
+    ],
+    ['an empty match list', ticket({ ticketDate: '12/01/2026', odds: [] }), 'Ticket of 12/01/2026, total 1.00', [], []],
+    ['no match list', ticket({ ticketDate: '12/01/2026', odds: null }), 'Ticket of 12/01/2026', [], []],
+  ])('with %s names the card, its rows and badges', (_, item, cardName, rowNames, badgeNames) => {
+    render(<TicketItem ticket={item} />);
+    const card = screen.getByTestId('ticket-card');
+    expect([card.props.role, card.props.accessibilityLabel]).toEqual(['group', cardName]);
+    const rows = screen.queryAllByTestId('odd-row');
+    expect(rows.map((row) => [row.props.accessible, row.props.accessibilityLabel])).toEqual(
+      rowNames.map((name) => [true, name]),
+    );
+    // Inside an element of its own, the badge is still a named image on the web.
+    const badges = screen.queryAllByTestId(/^odd-status-/, { includeHiddenElements: true });
+    expect(badges.map((badge) => [badge.props.accessibilityRole, badge.props.accessibilityLabel])).toEqual(
+      badgeNames.map((name) => ['image', name]),
+    );
+    expect(screen.getByTestId('ticket-date')).toHaveTextContent(`DATE: ${item.ticketDate}`);
   });
 });

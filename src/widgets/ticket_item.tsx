@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { totalOdds } from '../logic/total_odds';
+import { ticketName } from '../logic/accessible_names';
+import { type TotalOdds, totalOdds } from '../logic/total_odds';
 import type { Ticket } from '../models/ticket_model';
 import { ODD_ITEM_SPAN, OddItem, sameOddLook } from '../odd_item';
 import { AppTheme } from '../theme/app_theme';
@@ -14,15 +15,21 @@ export const UNKNOWN_TOTAL = 'Total: —';
 // empty one) the total odds, then one row per match. The total is worked out on every draw.
 function TicketItemView({ ticket }: { ticket: Ticket }) {
   const { odds } = ticket;
+  const total = odds && totalOdds(odds.map((odd) => odd.odds));
   return (
-    <DecoratedBox testID="ticket-card" decoration={AppTheme.elevatedCardDecoration} style={styles.card}>
+    <DecoratedBox
+      testID="ticket-card"
+      accessibility={{ role: 'group', accessibilityLabel: ticketName(ticket.ticketDate, total) }}
+      decoration={AppTheme.elevatedCardDecoration}
+      style={styles.card}
+    >
       <GradientBox gradient={AppTheme.titleBandGradient} style={styles.header}>
         <Text testID="ticket-date" style={styles.date}>
           DATE: {ticket.ticketDate}
         </Text>
-        {odds && (
+        {total && (
           <View testID="ticket-total" style={styles.badge}>
-            <Text style={styles.total}>{totalText(ticket, odds)}</Text>
+            <Text style={styles.total}>{totalText(ticket, total)}</Text>
           </View>
         )}
       </GradientBox>
@@ -31,8 +38,7 @@ function TicketItemView({ ticket }: { ticket: Ticket }) {
   );
 }
 
-function totalText(ticket: Ticket, odds: NonNullable<Ticket['odds']>): string {
-  const total = totalOdds(odds.map((odd) => odd.odds));
+function totalText(ticket: Ticket, total: TotalOdds): string {
   if (total.ok) return `Total: ${total.text}`;
   reportOnce(`Ticket ${ticket.id}: no total, ${total.reason}`);
   return UNKNOWN_TOTAL;
@@ -62,10 +68,10 @@ export function sameTicketLook(a: Ticket, b: Ticket): boolean {
 
 export const TicketItem = memo(TicketItemView, (before, after) => sameTicketLook(before.ticket, after.ticket));
 
-const CARD_MARGIN_TOP = 12;
-const CARD_MARGIN_BOTTOM = 16;
-const HEADER_PADDING = 12;
-const BADGE_PADDING = 4;
+const CARD_MARGIN_TOP = AppTheme.spacing.medium;
+const CARD_MARGIN_BOTTOM = AppTheme.spacing.large;
+const HEADER_PADDING = AppTheme.spacing.medium;
+const BADGE_PADDING = AppTheme.spacing.tiny;
 
 // The height a card takes in a list, margins included, worked out from its number of matches so
 // that the list can place cards it has not drawn. It takes the date to fit one line (dates are
@@ -79,20 +85,20 @@ export function ticketItemSpan(ticket: Ticket): number {
 }
 
 const styles = StyleSheet.create({
-  card: { marginLeft: 8, marginRight: 8, marginTop: CARD_MARGIN_TOP, marginBottom: CARD_MARGIN_BOTTOM },
+  card: { marginLeft: AppTheme.spacing.small, marginRight: AppTheme.spacing.small, marginTop: CARD_MARGIN_TOP, marginBottom: CARD_MARGIN_BOTTOM },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppTheme.spacing.large,
     paddingVertical: HEADER_PADDING,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: AppTheme.radius.large,
+    borderTopRightRadius: AppTheme.radius.large,
   },
-  date: { ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }), flexShrink: 1, marginRight: 8 },
+  date: { ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }), flexShrink: 1, marginRight: AppTheme.spacing.small },
   badge: {
     backgroundColor: AppTheme.palette.amber,
-    borderRadius: 8,
+    borderRadius: AppTheme.radius.small,
     paddingHorizontal: 10,
     paddingVertical: BADGE_PADDING,
   },

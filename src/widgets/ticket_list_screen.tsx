@@ -32,7 +32,10 @@ export function TicketListScreen({
       <ListTitleBar title={title} band={band} titleStyle={titleStyle} onBack={onBack} />
       <View style={styles.body}>
         {feed.status === 'loading' ? (
-          <ActivityIndicator testID="list-spinner" size="large" color={AppTheme.palette.white} style={styles.centre} />
+          <ActivityIndicator
+            testID="list-spinner"
+            accessibilityLabel="Loading"
+            size="large" color={AppTheme.palette.white} style={styles.centre} />
         ) : feed.status === 'error' ? (
           <View style={styles.centre}>
             <DecoratedBox testID="list-error" decoration={AppTheme.cardDecoration} contentStyle={styles.errorCard}>
@@ -61,6 +64,8 @@ function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
   return (
     <FlatList
       testID="ticket-list"
+      // Focusable, so that the list scrolls from the keyboard too (its cards take no focus).
+      tabIndex={0}
       data={tickets}
       renderItem={renderTicket}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
@@ -79,8 +84,8 @@ const renderTicket: ListRenderItem<Ticket> = ({ item }) => <TicketItem ticket={i
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flex: 1, paddingHorizontal: AppTheme.spacing.large },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  errorCard: { padding: 24 },
+  errorCard: { padding: AppTheme.spacing.xxLarge },
   errorText: { ...AppTheme.text('bodyLarge'), textAlign: 'center' },
 });

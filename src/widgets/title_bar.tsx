@@ -16,6 +16,7 @@ export function TitleBar({
   buttonLabel,
   onPress,
   title,
+  titleLevel,
   titleStyle,
   titleTestID,
 }: {
@@ -25,6 +26,8 @@ export function TitleBar({
   buttonLabel: string;
   onPress: () => void;
   title: string;
+  /** The heading level on the web; TalkBack has headings but no levels. */
+  titleLevel: 1 | 2;
   titleStyle: StyleProp<TextStyle>;
   titleTestID?: string;
 }) {
@@ -42,7 +45,13 @@ export function TitleBar({
         >
           <MaterialIcons name={icon} size={24} color={AppTheme.appBarTheme.iconColor} />
         </Pressable>
-        <Text testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+        <Text
+          testID={titleTestID}
+          accessibilityRole="header"
+          aria-level={titleLevel}
+          numberOfLines={1}
+          style={[titleStyle, styles.title]}
+        >
           {title}
         </Text>
         <View style={styles.side} />

@@ -7,14 +7,15 @@ import { HomeTile } from './home_tile';
 export function VipItem({ category, title }: { category: string; title: string }) {
   return (
     <HomeTile
-      screen="VipPage"
+      kind="vip"
       category={category}
       title={title}
       decoration={AppTheme.vipCardDecoration}
       contentStyle={styles.content}
     >
       {/* Before the title, so that the title is drawn over it where the two meet. */}
-      <View style={styles.badge}>
+      {/* Decoration: the tile is named by its title alone. */}
+      <View testID="vip-badge" aria-hidden style={styles.badge}>
         <Text style={styles.badgeText}>VIP</Text>
       </View>
       <Text style={styles.title}>{title}</Text>
@@ -23,13 +24,13 @@ export function VipItem({ category, title }: { category: string; title: string }
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center', alignItems: 'center', padding: 12 },
+  content: { justifyContent: 'center', alignItems: 'center', padding: AppTheme.spacing.medium },
   badge: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    borderRadius: 8,
-    paddingHorizontal: 8,
+    top: AppTheme.spacing.small,
+    right: AppTheme.spacing.small,
+    borderRadius: AppTheme.radius.small,
+    paddingHorizontal: AppTheme.spacing.small,
     paddingVertical: 3,
     backgroundColor: AppTheme.palette.amber,
   },

@@ -1,20 +1,17 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FreePage } from '../../src/free_page';
 import type { LiveSequence } from '../../src/logic/feed_state';
 import { oddsRepositoryProvider } from '../../src/logic/odds_repository';
 import { ProviderContainer } from '../../src/logic/provider_container';
-import { ProviderScope } from '../../src/logic/provider_scope';
+import type { ListScreenName } from '../../src/models/categories';
 import type { Ticket } from '../../src/models/ticket_model';
-import type { RootStackParamList } from '../../src/routes';
 import { VipPage } from '../../src/vip/vip_page';
 import { ERROR_MESSAGE } from '../../src/widgets/ticket_list_screen';
 import { odd, ticket } from '../fixtures';
+import { renderWithNavigation } from './navigation';
+import { AS_DRAWN, expectTexts } from './texts';
 
 // Stands in for the database: one live sequence per collection and category, driven by the test.
 class FakeFeeds {
@@ -47,35 +44,20 @@ class FakeFeeds {
   }
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function HomeStub() {
   return <Text>home</Text>;
 }
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 let feeds: FakeFeeds;
 let container: ProviderContainer;
 let log: jest.SpyInstance;
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let navigation: ReturnType<typeof renderWithNavigation>;
 
 beforeEach(() => {
   feeds = new FakeFeeds();
   container = new ProviderContainer({ overrides: [oddsRepositoryProvider.overrideWithValue(feeds)] });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  render(
-    <ProviderScope container={container}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeStub} />
-            <Stack.Screen name="FreePage" component={FreePage} />
-            <Stack.Screen name="VipPage" component={VipPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </ProviderScope>,
-  );
+  navigation = renderWithNavigation({ Home: HomeStub, FreePage, VipPage }, container);
 });
 
 afterEach(() => {
@@ -83,20 +65,12 @@ afterEach(() => {
   log.mockRestore();
 });
 
-function open(screenName: 'FreePage' | 'VipPage', category: string, title: string): void {
+function open(screenName: ListScreenName, category: string, title: string): void {
   act(() => navigation.navigate(screenName, { category, title }));
 }
 
 function back(): void {
   fireEvent.press(screen.getByTestId('list-back'));
-}
-
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
-
-function dates(): string[] {
-  return screen.queryAllByTestId('ticket-date').map(textOf);
 }
 
 function views() {
@@ -119,7 +93,7 @@ describe.each([
     expect(feeds.opened).toEqual([feed]);
     feeds.push(feed, three);
     expect(views()).toEqual({ spinner: 0, error: 0, cards: 3 });
-    expect(dates()).toEqual(['DATE: 01/06/2024', 'DATE: 02/06/2024', 'DATE: 03/06/2024']);
+    expectTexts('ticket-date', ['DATE: 01/06/2024', 'DATE: 02/06/2024', 'DATE: 03/06/2024']);
   });
 
   it('shows no card and no message for an empty category', () => {
@@ -155,7 +129,7 @@ describe.each([
     expect(views()).toEqual({ spinner: 0, error: 0, cards: 3 });
     expect(feeds.opened).toEqual([feed]);
     feeds.push(feed, [ticket({ ticketDate: 'new' }), ...three]);
-    expect(dates()[0]).toBe('DATE: new');
+    expect(screen.getAllByTestId('ticket-date')[0]).toHaveTextContent('DATE: new', AS_DRAWN);
   });
 
   it('redraws a card whose ticket changed in the next snapshot', () => {
@@ -185,7 +159,7 @@ describe('titles', () => {
     ['FreePage', 'shist', 'Special History', 'Special History'],
   ] as const)('%s %s titled %j shows %j', (screenName, key, title, shown) => {
     open(screenName, key, title);
-    expect(textOf(screen.getByTestId('list-title'))).toBe(shown);
+    expect(screen.getByTestId('list-title')).toHaveTextContent(shown, AS_DRAWN);
   });
 });
 

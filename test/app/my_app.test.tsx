@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LiveSequence } from '../../src/logic/feed_state';
 import { oddsRepositoryProvider } from '../../src/logic/odds_repository';
@@ -8,6 +7,7 @@ import { ProviderScope } from '../../src/logic/provider_scope';
 import { MyApp } from '../../src/main';
 import type { Ticket } from '../../src/models/ticket_model';
 import { ticket } from '../fixtures';
+import { AS_DRAWN } from './texts';
 
 // The start-up section of main pulls in Firebase and the messaging service; the root needs neither.
 jest.mock('../../src/logic/firebase_app', () => ({}));
@@ -33,10 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => container.dispose());
 
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
-
 async function renderApp() {
   render(
     <ProviderScope container={container}>
@@ -52,14 +48,19 @@ it('starts on the home screen', async () => {
   expect(screen.queryByTestId('list-title')).toBeNull();
 });
 
+// Every tile, with the collection its category reads: only the VIP ones read the VIP collection.
 it.each([
   ['Daily Sure Tips', 'kestrova/free', 'Daily Sure Tips'],
+  ['3 ODDS VIP', 'kestrovavip/3o', '3 ODDS VIP'],
+  ['6 ODDS VIP', 'kestrovavip/6o', '6 ODDS VIP'],
   ['Special VIP', 'kestrovavip/ms', 'SPECIAL VIP'],
+  ['3 Odds History', 'kestrova/3hist', '3 Odds History'],
   ['6 Odds History', 'kestrova/6hist', '6 Odds History'],
+  ['Special History', 'kestrova/shist', 'Special History'],
 ])('the "%s" tile opens the list of %s titled %j, and back returns home', async (tile, feed, title) => {
   await renderApp();
   fireEvent.press(screen.getByRole('button', { name: tile }));
-  expect(textOf(await screen.findByTestId('list-title'))).toBe(title);
+  expect(await screen.findByTestId('list-title')).toHaveTextContent(title, AS_DRAWN);
   expect(screen.getByTestId('list-spinner')).toBeOnTheScreen();
   act(() => listeners.get(feed)?.([ticket({ ticketDate: 'only' })]));
   expect(screen.getAllByTestId('ticket-card')).toHaveLength(1);

@@ -1,9 +1,12 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { EmulatorSetupError, findEmulatorJar, findJava, startEmulator } from '../../scripts/emulator';
+import { eventually } from '../poll';
+
+const ROOT = path.join(__dirname, '..', '..');
 
 let root: string;
 
@@ -63,6 +66,32 @@ describe('findEmulatorJar', () => {
   });
 });
 
+describe('what a machine without the emulator is told', () => {
+  it.each([
+    [() => findJava({ PATH: '/nonexistent' }), 'Java is missing', '`apt-get install -y openjdk-17-jre-headless`'],
+    [
+      () => findEmulatorJar({ PATH: '/nonexistent', HOME: path.join(os.tmpdir(), 'no-such-home') }),
+      'The Firestore emulator jar is missing',
+      '`export FIRESTORE_EMULATOR_JAR=/path/to/cloud-firestore-emulator.jar`',
+    ],
+    [
+      () => findEmulatorJar({ FIRESTORE_EMULATOR_JAR: '/nonexistent/emulator.jar' }),
+      'The Firestore emulator jar is missing (FIRESTORE_EMULATOR_JAR=/nonexistent/emulator.jar is not a file)',
+      '`export FIRESTORE_EMULATOR_JAR=/path/to/cloud-firestore-emulator.jar`',
+    ],
+  ])('one line: what is missing and the command that fixes it (%#)', (find, missing, command) => {
+    let summary = '';
+    try {
+      find();
+    } catch (error) {
+      if (error instanceof EmulatorSetupError) summary = error.summary;
+    }
+    expect(summary.startsWith(missing)).toBe(true);
+    expect(summary).toContain(`run ${command}`);
+    expect(summary).not.toContain('\n');
+  });
+});
+
 describe('findJava', () => {
   it('prefers $JAVA_HOME, then PATH', () => {
     const home = file('jdk/bin/java', true);
@@ -118,4 +147,39 @@ describe('the run command', () => {
     const probe = spawnSync(process.execPath, ['-e', `fetch('http://${host}/').then(() => process.exit(0), () => process.exit(1))`]);
     expect(probe.status).toBe(1);
   });
+
+  // Java and its watchdog carry the port in their command lines; nothing else on the machine does.
+  function processesOnPort(port: string): number {
+    return fs.readdirSync('/proc').filter((pid) => {
+      try {
+        return /^\d+$/.test(pid) && fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes(`--port=${port}`);
+      } catch {
+        return false; // ended meanwhile
+      }
+    }).length;
+  }
+
+  it('leaves no Java behind when it is killed with SIGKILL, which it cannot catch', async () => {
+    // node itself, not the tsx wrapper: the process killed must be the emulator's owner. `cat`
+    // shares this test's pipe as its stdin, so closing it ends the command too.
+    const owner = spawn(process.execPath, ['--import', 'tsx', 'scripts/emulator.ts', 'run', '--', 'cat'], {
+      cwd: ROOT,
+      stdio: ['pipe', 'ignore', 'pipe'],
+    });
+    const port = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      owner.stderr.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const ready = /running at 127\.0\.0\.1:(\d+)/.exec(text);
+        if (ready?.[1]) resolve(ready[1]);
+      });
+      owner.once('exit', () => reject(new Error(`the run command ended first:\n${text}`)));
+    });
+    const before = processesOnPort(port);
+    owner.kill('SIGKILL');
+    owner.stdin.end();
+    expect(before).toBeGreaterThan(0);
+    expect(await eventually(() => processesOnPort(port) === 0)).toBe(true);
+    await expect(fetch(`http://127.0.0.1:${port}/`)).rejects.toThrow();
+  }, 90_000);
 });

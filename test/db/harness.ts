@@ -46,6 +46,24 @@ export async function closeTestProject(): Promise<void> {
   await deleteApp(getApp());
 }
 
+// Registers the hooks of a file whose tests each start from a clean client: the file's own
+// project, opened before its tests and closed after them, and a fresh database client (empty
+// cache) before each test.
+export function ownTestProject(name: string): { readonly target: EmulatorTarget } {
+  let target: EmulatorTarget | undefined;
+  beforeAll(async () => {
+    target = await openTestProject(name);
+  });
+  afterAll(closeTestProject);
+  beforeEach(freshFirestore);
+  return {
+    get target() {
+      if (!target) throw new Error(`the test project ${name} is used before its beforeAll ran`);
+      return target;
+    },
+  };
+}
+
 // The ids of a feed's list, or the state's name when it holds no list.
 export function idsOf(state: FeedState<readonly Ticket[]>): string[] | string {
   return state.status === 'data' ? state.value.map((ticket) => ticket.id) : state.status;

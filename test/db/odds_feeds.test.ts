@@ -1,7 +1,6 @@
 import {
   clearDatabase,
   deleteDocument,
-  EmulatorTarget,
   malformedDocument,
   RestFields,
   SeedDocument,
@@ -22,7 +21,7 @@ import { FREE_COLLECTION, VIP_COLLECTION } from '../../src/models/categories';
 import { ConversionError } from '../../src/models/conversion_error';
 import { Ticket } from '../../src/models/ticket_model';
 import { oddFields } from '../fixtures';
-import { closeTestProject, freshFirestore, idsOf, openTestProject, stateWhere } from './harness';
+import { idsOf, stateWhere, ownTestProject } from './harness';
 
 // The real repository, counting the live queries it is asked for and the listens on them.
 class CountingRepository extends OddsRepository {
@@ -49,26 +48,19 @@ function ticket(id: string, type: string, postedDate: number): TicketData {
 const free = (id: string, type: string, postedDate: number) => ticketDocument(FREE_COLLECTION, ticket(id, type, postedDate));
 const vip = (id: string, type: string, postedDate: number) => ticketDocument(VIP_COLLECTION, ticket(id, type, postedDate));
 
-let target: EmulatorTarget;
+const project = ownTestProject('feeds');
 let repository: CountingRepository;
 let container: ProviderContainer;
 
-beforeAll(async () => {
-  target = await openTestProject('feeds');
-});
-
-afterAll(closeTestProject);
-
 beforeEach(async () => {
-  await freshFirestore();
-  await clearDatabase(target);
+  await clearDatabase(project.target);
   repository = new CountingRepository();
   container = new ProviderContainer({ overrides: [oddsRepositoryProvider.overrideWithValue(repository)] });
 });
 
 afterEach(() => container.dispose());
 
-const seed = (documents: SeedDocument[]) => writeDocuments(target, documents);
+const seed = (documents: SeedDocument[]) => writeDocuments(project.target, documents);
 const ids = (expected: string[]) => (state: FeedState<readonly Ticket[]>) =>
   JSON.stringify(idsOf(state)) === JSON.stringify(expected);
 const isError = (state: FeedState<readonly Ticket[]>) => state.status === 'error';
@@ -139,7 +131,7 @@ describe('a ticket feed', () => {
 
   it.each([
     ['correcting', (document: SeedDocument) => seed([vip(document.documentId, 'ms', 2_500)]), ['b', 'bad', 'a']],
-    ['deleting', (document: SeedDocument) => deleteDocument(target, VIP_COLLECTION, document.documentId), ['b', 'a']],
+    ['deleting', (document: SeedDocument) => deleteDocument(project.target, VIP_COLLECTION, document.documentId), ['b', 'a']],
   ])('turns to error on one malformed document, and %s it brings the whole list back', async (_name, mend, after) => {
     await seed([vip('a', 'ms', 1_000), vip('b', 'ms', 3_000)]);
     await stateWhere(container, vipTicketsProvider('ms'), ids(['b', 'a']));
@@ -179,7 +171,7 @@ describe('a ticket feed', () => {
       ticketDocument(VIP_COLLECTION, { ...ticket('a', 'ms', 1_000), ticketDate: 'changed' }),
     ]);
     await stateWhere(container, vipTicketsProvider('ms'), isError);
-    await deleteDocument(target, VIP_COLLECTION, 'bad');
+    await deleteDocument(project.target, VIP_COLLECTION, 'bad');
     const back = await stateWhere(container, vipTicketsProvider('ms'), (s) => s.status === 'data');
     if (back.status !== 'data') throw new Error('no data');
     expect(back.value.map((t) => [t.id, t.ticketDate])).toEqual([

@@ -1,22 +1,15 @@
-import { EmulatorTarget, sampleTickets, seedSamples } from '../../scripts/seed';
+import { sampleTickets, seedSamples } from '../../scripts/seed';
 import { FeedState } from '../../src/logic/feed_state';
 import { freeTicketsProvider, vipTicketsProvider } from '../../src/logic/odds_controller';
 import { ProviderContainer } from '../../src/logic/provider_container';
 import { CATEGORIES, Category } from '../../src/models/categories';
 import { Ticket } from '../../src/models/ticket_model';
-import { closeTestProject, freshFirestore, openTestProject, stateWhere } from './harness';
+import { stateWhere, ownTestProject } from './harness';
 
-let target: EmulatorTarget;
+const project = ownTestProject('samples');
 let container: ProviderContainer;
 
-beforeAll(async () => {
-  target = await openTestProject('samples');
-});
-
-afterAll(closeTestProject);
-
-beforeEach(async () => {
-  await freshFirestore();
+beforeEach(() => {
   container = new ProviderContainer();
 });
 
@@ -31,7 +24,7 @@ function settled(category: Category): Promise<FeedState<readonly Ticket[]>> {
 
 describe('the sample tickets', () => {
   it('fill every category with several tickets that all convert, newest first', async () => {
-    await seedSamples(target);
+    await seedSamples(project.target);
     const lists = await Promise.all(CATEGORIES.map(async (category) => [category, await settled(category)] as const));
     const tickets: Ticket[] = [];
     for (const [category, state] of lists) {
@@ -57,7 +50,7 @@ describe('the sample tickets', () => {
   });
 
   it('turn only the asked category to error when a malformed ticket is added', async () => {
-    await seedSamples(target, { malformed: '3o' });
+    await seedSamples(project.target, { malformed: '3o' });
     for (const category of CATEGORIES) {
       expect([category.key, (await settled(category)).status]).toEqual([
         category.key,

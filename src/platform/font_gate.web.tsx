@@ -1,7 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { WEB_FONT_PATH, WEB_ICON_FONT, WEB_TEXT_FONT_FILES } from './web_fonts';
+import { WEB_FONT_PATH, WEB_ICON_FONT, WEB_TEXT_FONT_FILES } from '../theme/web_fonts';
 
 // The browser fetches fonts at run time: the tree waits until every Ubuntu face (and the icon
 // font) has really loaded, so no text is ever drawn in a fallback face. The files are the WOFF2
