@@ -15,24 +15,14 @@
 // our modules into another goes through an export getter, which no app bundle has.
 import { performance } from 'node:perf_hooks';
 
-import { initializeApp } from 'firebase/app';
-import {
-  collection,
-  connectFirestoreEmulator,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  type QuerySnapshot,
-  terminate,
-  where,
-} from 'firebase/firestore';
+import { onSnapshot, type QuerySnapshot, terminate } from 'firebase/firestore';
 
 import { ticketSnapshotConverter } from '../../src/logic/ticket_snapshots';
 import { FREE_COLLECTION } from '../../src/models/categories';
 import { storedData } from '../../src/models/stored_data';
 import { Ticket } from '../../src/models/ticket_model';
 import { type EmulatorTarget, ticketDocument, writeDocuments } from '../seed';
+import { benchQuery } from './bench_query';
 import { benchTicket } from './bench_tickets';
 import { figure, type Figure } from './figures';
 import { pairwiseRatios } from './stats';
@@ -49,13 +39,12 @@ export function conversionDocuments() {
 // The first snapshot, and the next one after the newest ticket's date changed.
 async function twoSnapshots(target: EmulatorTarget): Promise<[QuerySnapshot, QuerySnapshot]> {
   const [host, port] = target.host.split(':') as [string, string];
-  const db = getFirestore(initializeApp({ apiKey: 'bench', appId: 'bench', projectId: target.projectId }));
-  connectFirestoreEmulator(db, host, Number(port));
+  const { db, tickets } = benchQuery({ host, port: Number(port), projectId: target.projectId }, FREE_COLLECTION, CATEGORY);
   const snapshots: QuerySnapshot[] = [];
   const newest = CONVERSION_TICKETS - 1;
   await new Promise<void>((resolve, reject) => {
     const stop = onSnapshot(
-      query(collection(db, FREE_COLLECTION), orderBy('postedDate', 'desc'), where('type', '==', CATEGORY)),
+      tickets,
       { includeMetadataChanges: false },
       (snapshot) => {
         snapshots.push(snapshot);
