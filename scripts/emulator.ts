@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firebaseOptions } from '../config/settings';
+import { settingsProjectId } from '../config/settings';
 import { type Env, freePort, isExecutable, isFile, searchPath } from './lib/system';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -26,7 +26,7 @@ const WATCHDOG = path.join(__dirname, 'lib', 'watchdog.js');
 export interface EmulatorOptions {
   /** Default: a free port. */
   port?: number;
-  /** Default: the build's project id from config/settings.js. */
+  /** Default: the build's project id from config/settings.ts. */
   projectId?: string;
   /** Default: firestore.rules at the root of the project. */
   rules?: string;
@@ -113,10 +113,9 @@ export function findEmulatorJar(env: Env = process.env): string {
   );
 }
 
-// The project the app is built for (settings.js is plain JS, so its types are guessed from code).
+// The project the app is built for.
 export function buildProjectId(env: Env = process.env): string {
-  const options = firebaseOptions(env as NodeJS.ProcessEnv) as { projectId: string };
-  return options.projectId;
+  return settingsProjectId(env);
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {

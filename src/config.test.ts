@@ -1,13 +1,6 @@
+import { DEMO_OPTIONS as OPTIONS } from '../config/settings';
 import { parseBuildSettings } from './config';
 
-// The demo project's options as config/settings.js defaults them.
-const OPTIONS = {
-  apiKey: 'AIzaDemoKeyForTheLocalEmulatorOnly00000',
-  appId: '1:10000000000:android:0000000000000000000000',
-  messagingSenderId: '10000000000',
-  projectId: 'demo-picks-4c2e9',
-  storageBucket: 'demo-picks-4c2e9.firebasestorage.app',
-};
 
 describe('parseBuildSettings', () => {
   it('passes the five options on and talks to the real project without an emulator host', () => {

@@ -1,32 +1,21 @@
 import Constants from 'expo-constants';
 
+import {
+  type EmulatorAddress,
+  FIREBASE_OPTION_NAMES,
+  type FirebaseProjectOptions,
+  parseEmulatorAddress,
+} from '../config/settings';
+
+export type { EmulatorAddress, FirebaseProjectOptions };
+
 // The build's settings, as app.config.ts hands them to the app through expo-constants' `extra`.
-export interface FirebaseProjectOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
-
-export interface EmulatorAddress {
-  readonly host: string;
-  readonly port: number;
-}
-
+// The build has checked them already; this guards against a config embedded by another build.
 export interface BuildSettings {
   readonly firebase: FirebaseProjectOptions;
   // null: talk to the real project.
   readonly firestoreEmulator: EmulatorAddress | null;
 }
-
-const OPTION_NAMES = [
-  'apiKey',
-  'appId',
-  'messagingSenderId',
-  'projectId',
-  'storageBucket',
-] as const satisfies readonly (keyof FirebaseProjectOptions)[];
 
 export function readBuildSettings(): BuildSettings {
   return parseBuildSettings(Constants.expoConfig?.extra);
@@ -36,15 +25,15 @@ export function parseBuildSettings(extra: unknown): BuildSettings {
   const settings = asRecord(extra);
   return {
     firebase: parseFirebaseOptions(settings.firebase),
-    firestoreEmulator: parseEmulatorAddress(settings.firestoreEmulatorHost),
+    firestoreEmulator: parseEmulatorHost(settings.firestoreEmulatorHost),
   };
 }
 
 function parseFirebaseOptions(value: unknown): FirebaseProjectOptions {
   const given = asRecord(value);
-  const options = {} as Record<keyof FirebaseProjectOptions, string>;
+  const options: Partial<Record<keyof FirebaseProjectOptions, string>> = {};
   const missing: string[] = [];
-  for (const name of OPTION_NAMES) {
+  for (const name of FIREBASE_OPTION_NAMES) {
     const option = given[name];
     if (isFilledText(option)) options[name] = option;
     else missing.push(name);
@@ -52,21 +41,16 @@ function parseFirebaseOptions(value: unknown): FirebaseProjectOptions {
   if (missing.length > 0) {
     throw new Error(`The build's Firebase options lack ${missing.join(', ')}`);
   }
-  return options;
+  return options as FirebaseProjectOptions;
 }
 
-// "host:port"; the port is after the last colon so that a bracketed IPv6 host also splits right.
-function parseEmulatorAddress(value: unknown): EmulatorAddress | null {
+function parseEmulatorHost(value: unknown): EmulatorAddress | null {
   if (value === undefined || value === null) return null;
-  const text = typeof value === 'string' ? value.trim() : '';
-  const colon = text.lastIndexOf(':');
-  const host = text.slice(0, colon);
-  const portText = text.slice(colon + 1);
-  const port = Number(portText);
-  if (colon <= 0 || !/^\d+$/.test(portText) || port < 1 || port > 65535) {
+  const address = typeof value === 'string' ? parseEmulatorAddress(value.trim()) : null;
+  if (!address) {
     throw new Error(`The Firestore emulator host must be "host:port", not ${JSON.stringify(value)}`);
   }
-  return { host, port };
+  return address;
 }
 
 function asRecord(value: unknown): Record<string, unknown> {

@@ -4,7 +4,7 @@ import { readBuildSettings } from './config';
 import { initializeFirebase } from './logic/firebase_app';
 import { ProviderScope } from './logic/provider_scope';
 import { _firebaseMessagingBackgroundHandler, main, MyApp } from './main';
-import { registerBackgroundMessageHandler } from './platform/background_messages';
+import { registerBackgroundMessageHandler, releaseHeldMessages } from './platform/background_messages';
 import {
   type NotificationPermissionStatus,
   readNotificationPermission,
@@ -21,6 +21,7 @@ jest.mock('./platform/notification_permission', () => ({
 }));
 jest.mock('./platform/background_messages', () => ({
   registerBackgroundMessageHandler: jest.fn(),
+  releaseHeldMessages: jest.fn(),
 }));
 
 const SETTINGS = {
@@ -67,6 +68,7 @@ const run = jest.mocked(runRoot);
 const readStatus = jest.mocked(readNotificationPermission);
 const request = jest.mocked(requestNotificationPermission);
 const register = jest.mocked(registerBackgroundMessageHandler);
+const release = jest.mocked(releaseHeldMessages);
 
 let steps: string[];
 
@@ -104,6 +106,7 @@ describe('main', () => {
     await expect(main()).resolves.toBeUndefined();
 
     expect(steps).toEqual(['bind', 'settings', 'initialize', 'read', 'request', 'register', 'run']);
+    expect(release).not.toHaveBeenCalled();
     expect(initialize).toHaveBeenCalledWith(SETTINGS);
     expect(register).toHaveBeenCalledWith(_firebaseMessagingBackgroundHandler);
     const root = rootElement();
@@ -170,7 +173,7 @@ describe('main', () => {
     })],
     ['the Firebase initialisation rejects', () => initialize.mockRejectedValue(new Error('boom'))],
     ['the status read rejects', () => readStatus.mockRejectedValue(new Error('boom'))],
-  ])('ends with no handler and no root when %s', async (_, fail) => {
+  ])('ends with no handler and no root when %s, releasing the held messages', async (_, fail) => {
     fail();
 
     await expect(main()).rejects.toThrow('boom');
@@ -178,6 +181,8 @@ describe('main', () => {
     expect(request).not.toHaveBeenCalled();
     expect(register).not.toHaveBeenCalled();
     expect(run).not.toHaveBeenCalled();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(release.mock.calls[0]![0]).toEqual(new Error('boom'));
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { KINDS } from './models/categories';
 import {
   type BackgroundMessage,
   registerBackgroundMessageHandler,
+  releaseHeldMessages,
 } from './platform/background_messages';
 import {
   readNotificationPermission,
@@ -32,14 +33,21 @@ import { JoinTelegramButton } from './widgets/join_telegram_button';
 
 // Start-up
 
-// Runs once per process. Nothing here catches: a failure before the root runs leaves no screen
-// and goes to the log of uncaught errors. The permission request and the handler registration
+// Runs once per process. A failure before the root runs leaves no screen and goes to the log of
+// uncaught errors; it is caught only to let go the push messages held for a handler that will now
+// never be registered, and raised again. The permission request and the handler registration
 // are left unawaited on purpose, so that their failures reach that log without stopping the root.
+// On a start by a push (no Activity), the request waits until the app is in the foreground.
 export async function main(): Promise<void> {
   bindUiToolkit();
-  await initializeFirebase(readBuildSettings());
-  if ((await readNotificationPermission()) === 'denied') {
-    void requestNotificationPermission();
+  try {
+    await initializeFirebase(readBuildSettings());
+    if ((await readNotificationPermission()) === 'denied') {
+      void requestNotificationPermission();
+    }
+  } catch (error) {
+    releaseHeldMessages(error);
+    throw error;
   }
   void registerBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   runRoot(

@@ -1,15 +1,6 @@
-import { firebaseOptions } from '../../config/settings';
-import type { Env } from '../lib/system';
-
-// The project the app is built for, from the same build settings as the app. The one place this
-// tool reads them, so a change in how the settings are kept touches this function alone.
-export function settingsProjectId(env: Env): string {
-  const options = firebaseOptions(env as NodeJS.ProcessEnv) as { projectId?: unknown };
-  if (typeof options.projectId !== 'string' || options.projectId === '') {
-    throw new UsageError('the build settings name no Firebase project id');
-  }
-  return options.projectId;
-}
+// The project the app is built for, from the same build settings as the app: whatever id they
+// name (the guards below decide what may be done with it), else the demo project.
+export { settingsProjectId } from '../../config/settings';
 
 // A mistake in how the tool was called: nothing has been read or written.
 export class UsageError extends Error {

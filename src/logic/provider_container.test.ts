@@ -1,30 +1,5 @@
-import { LiveSequence } from './feed_state';
+import { Source } from '../../test/live_source';
 import { Provider, ProviderContainer, StreamProvider, streamFamily } from './provider_container';
-
-// A live sequence driven by the test: counts its listeners and lets the test push events.
-class Source<T> implements LiveSequence<T> {
-  listens = 0;
-  stops = 0;
-  private readonly sinks = new Set<{ onData: (value: T) => void; onError: (error: unknown) => void }>();
-
-  listen(onData: (value: T) => void, onError: (error: unknown) => void): () => void {
-    this.listens += 1;
-    const sink = { onData, onError };
-    this.sinks.add(sink);
-    return () => {
-      this.stops += 1;
-      this.sinks.delete(sink);
-    };
-  }
-
-  push(value: T): void {
-    for (const sink of this.sinks) sink.onData(value);
-  }
-
-  fail(error: unknown): void {
-    for (const sink of this.sinks) sink.onError(error);
-  }
-}
 
 describe('Provider', () => {
   it('is made on first read, once, and kept', () => {

@@ -1,10 +1,21 @@
-import { createContext, ReactNode, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { AnyProvider, ProviderContainer, ValueOf } from './provider_container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
-// The app's one container sits at the root; tests hand in their own.
+// The app's one container, made on first use and kept for the process, not per mount: Android
+// re-creates the Activity, and so re-mounts the root, while the process lives on (a configuration
+// change, "Don't keep activities"). A container per mount would start every feed anew and leave
+// the old container's live queries open.
+let processContainer: ProviderContainer | null = null;
+
+function appContainer(): ProviderContainer {
+  processContainer ??= new ProviderContainer();
+  return processContainer;
+}
+
+// Without a container, the scope holds the app's one container; tests hand in their own.
 export function ProviderScope({
   container,
   children,
@@ -12,8 +23,7 @@ export function ProviderScope({
   container?: ProviderContainer;
   children: ReactNode;
 }) {
-  const [own] = useState(() => container ?? new ProviderContainer());
-  return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+  return <ContainerContext.Provider value={container ?? appContainer()}>{children}</ContainerContext.Provider>;
 }
 
 function useContainer(): ProviderContainer {

@@ -50,6 +50,13 @@ function load(): Loaded {
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+async function settledYet(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await flush();
+  return done;
+}
+
 let taskId = 0;
 function arrive(appRegistry: typeof AppRegistryType, message: Contract.BackgroundMessage) {
   appRegistry.startHeadlessTask(++taskId, TASK_KEY, message);
@@ -96,6 +103,40 @@ describe('the Android variant', () => {
 
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it('releases held and later messages with a log line each once start-up has failed', async () => {
+    const { variant, messaging } = load();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // What RN Firebase's headless task awaits for each message.
+    const forward = messaging.setBackgroundMessageHandler.mock.calls[0]![1];
+    const line = (id: string) =>
+      `Dropped background message ${id}: start-up failed before registering its handler (Error: No network)`;
+
+    const held = forward({ messageId: 'held' } as never);
+    expect(await settledYet(held)).toBe(false);
+
+    variant.releaseHeldMessages(new Error('No network'));
+    await held;
+    await forward({} as never);
+
+    expect(log.mock.calls).toEqual([[line('held')], [line('null')]]);
+    await expect(variant.registerBackgroundMessageHandler(async () => {})).rejects.toThrow(
+      'released after a failed start-up',
+    );
+    log.mockRestore();
+  });
+
+  it('ignores a release once the handler is registered', async () => {
+    const { variant, appRegistry } = load();
+    const handler = jest.fn(async (_message: Contract.BackgroundMessage) => {});
+
+    await variant.registerBackgroundMessageHandler(handler);
+    variant.releaseHeldMessages(new Error('late'));
+    arrive(appRegistry, { messageId: 'm' });
+    await flush();
+
+    expect(handler.mock.calls).toEqual([[{ messageId: 'm' }]]);
   });
 
   it('still loads when RN Firebase fails, and raises the failure from the registration', async () => {

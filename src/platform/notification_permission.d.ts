@@ -9,5 +9,6 @@ export type NotificationPermissionStatus =
 
 export function readNotificationPermission(): Promise<NotificationPermissionStatus>;
 
-// Shows the system's dialog where the platform allows it; completes with the answer.
+// Shows the system's dialog where the platform allows it; completes with the answer. On Android
+// it waits until the app is in the foreground, which a process started by a push may never be.
 export function requestNotificationPermission(): Promise<NotificationPermissionStatus>;

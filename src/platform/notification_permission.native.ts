@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
+import { AppState, PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
 import type { NotificationPermissionStatus } from './notification_permission';
 
@@ -16,10 +16,25 @@ export async function readNotificationPermission(): Promise<NotificationPermissi
   return (await PermissionsAndroid.check(POST_NOTIFICATIONS)) ? 'granted' : 'denied';
 }
 
+// A push can start the process with no Activity (headless), and a dialog needs one: there the
+// request would reject, and the user who opens the app in that process would see no dialog. So
+// the request waits until the app is first in the foreground.
 export async function requestNotificationPermission(): Promise<NotificationPermissionStatus> {
   if (grantedBySystem()) return 'granted';
+  await inForeground();
   const answers = await PermissionsAndroid.requestMultiple([POST_NOTIFICATIONS]);
   return fromAndroid(answers[POST_NOTIFICATIONS]);
+}
+
+function inForeground(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
 }
 
 function fromAndroid(answer: PermissionStatus | undefined): NotificationPermissionStatus {

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, type AppStateStatus, PermissionsAndroid, Platform } from 'react-native';
 
 import type * as Contract from './notification_permission';
 import * as nativeVariant from './notification_permission.native';
@@ -9,7 +9,16 @@ const variants: Record<'native' | 'web', typeof Contract> = { native: nativeVari
 
 const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
-afterEach(() => jest.restoreAllMocks());
+// React Native's Jest mock of AppState has no state of its own: the test sets the process's.
+const appStateBefore = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+function inAppState(state: AppStateStatus) {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Object.defineProperty(AppState, 'currentState', appStateBefore);
+});
 
 describe('the Android variant', () => {
   const { readNotificationPermission, requestNotificationPermission } = variants.native;
@@ -24,6 +33,7 @@ describe('the Android variant', () => {
   beforeEach(() => {
     check = jest.spyOn(PermissionsAndroid, 'check');
     requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    inAppState('active');
   });
 
   it.each([23, 29, 32])('treats the permission as granted by the system on API %i', async (api) => {
@@ -56,6 +66,38 @@ describe('the Android variant', () => {
 
     await expect(requestNotificationPermission()).resolves.toBe(status);
     expect(requestMultiple).toHaveBeenCalledWith([POST_NOTIFICATIONS]);
+  });
+
+  // A push started the process with no Activity: AppState is "background" until the user opens the app.
+  it('on a headless start requests nothing until the app is in the foreground, then once', async () => {
+    onAndroid(34);
+    inAppState('background');
+    const changeListeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      changeListeners.add(listener);
+      return { remove: () => changeListeners.delete(listener) };
+    });
+    const change = (state: AppStateStatus) => {
+      for (const listener of [...changeListeners]) listener(state);
+    };
+    requestMultiple.mockResolvedValue({ [POST_NOTIFICATIONS]: 'granted' });
+    check.mockResolvedValue(false);
+    const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+    await expect(readNotificationPermission()).resolves.toBe('denied');
+    const answer = requestNotificationPermission();
+    await flush();
+    change('background');
+    await flush();
+    expect(requestMultiple).not.toHaveBeenCalled();
+
+    change('active');
+    await expect(answer).resolves.toBe('granted');
+    change('background');
+    change('active');
+    await flush();
+    expect(requestMultiple).toHaveBeenCalledTimes(1);
+    expect(changeListeners.size).toBe(0);
   });
 
   it('passes a failing check on as a rejection', async () => {

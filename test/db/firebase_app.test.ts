@@ -8,13 +8,7 @@ import { initializeFirebase } from '../../src/logic/firebase_app';
 // The one collection the read-only rules let a client read that no feed test relies on empty.
 const COLLECTION = 'kestrova';
 
-const OPTIONS = firebaseOptions() as {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-};
+const OPTIONS = firebaseOptions();
 
 let emulator: RunningEmulator;
 let app: FirebaseApp | undefined;

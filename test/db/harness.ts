@@ -21,7 +21,7 @@ export function emulatorHost(): string {
 export async function openTestProject(name: string): Promise<EmulatorTarget> {
   const host = emulatorHost();
   const target = { host, projectId: `${buildProjectId()}-${name}` };
-  initializeApp({ ...(firebaseOptions() as object), projectId: target.projectId });
+  initializeApp({ ...firebaseOptions(), projectId: target.projectId });
   connectDefaultFirestore();
   // Expected permission failures would otherwise be logged as SDK warnings.
   setLogLevel('silent');
