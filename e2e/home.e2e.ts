@@ -2,6 +2,8 @@
 import type { Page } from 'playwright-core';
 
 import { CHAT_CHANNEL_ADDRESS, WEB_PAGE_ADDRESS } from '../src/links';
+import { CATEGORIES } from '../src/models/categories';
+import { cutLines, notWhollyVisible, PHONE_SIZES } from './layout_checks';
 import { browserSession, openDrawer, openHome as openHomeOf } from './steps';
 
 const session = browserSession();
@@ -119,6 +121,65 @@ describe('the side drawer', () => {
   });
 });
 
+describe('press feedback', () => {
+  const CONTROLS_BY_ID = [
+    ['a tile', 'home-tile-3o'],
+    ['the menu button', 'home-menu-button'],
+    ['the floating button', 'home-fab'],
+    ['a drawer entry', 'drawer-item-policy'],
+  ] as const;
+
+  const look = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { opacity: style.opacity, ring: style.outlineStyle === 'solid' && style.outlineWidth !== '0px' };
+    });
+
+  it.each(CONTROLS_BY_ID)('%s looks pressed while the pointer holds it down', async (_, testId) => {
+    const { page } = await openHome();
+    // Opening a link would leave for another site: here it goes nowhere.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    if (testId.startsWith('drawer-')) await openDrawer(page);
+    const control = await page.getByTestId(testId).boundingBox();
+    await page.mouse.move(control!.x + control!.width / 2, control!.y + control!.height / 2);
+    expect(await look(page, testId)).toEqual({ opacity: '1', ring: false });
+    await page.mouse.down();
+    // The press starts after the responder's short delay (a scroll may still claim the touch).
+    await page.waitForFunction((id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node !== null && getComputedStyle(node).opacity !== '1';
+    }, testId);
+    await page.mouse.up();
+    await nextFrames(page);
+    if (testId !== 'home-tile-3o') expect((await look(page, testId)).opacity).toBe('1');
+  });
+
+  it('rings the control focused from the keyboard, not one that was clicked', async () => {
+    const { page } = await openHome();
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    // The order of the controls is not what this checks: Tab along until the one wanted.
+    const tabTo = async (testId: string) => {
+      for (let presses = 0; presses < 12 && (await focusedId()) !== testId; presses++) await page.keyboard.press('Tab');
+      expect(await focusedId()).toBe(testId);
+    };
+    await tabTo('home-menu-button');
+    expect(await look(page, 'home-menu-button')).toEqual({ opacity: '1', ring: true });
+    await tabTo('home-tile-free');
+    expect((await look(page, 'home-tile-free')).ring).toBe(true);
+    expect((await look(page, 'home-menu-button')).ring).toBe(false);
+    await session.app?.screenshot('home-keyboard-focus');
+
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.getByTestId('home-fab').click();
+    expect(await focusedId()).toBe('home-fab');
+    expect((await look(page, 'home-fab')).ring).toBe(false);
+  });
+});
+
 describe('the layout', () => {
   async function blocks(page: Page) {
     return page.evaluate(() =>
@@ -140,9 +201,10 @@ describe('the layout', () => {
     );
   }
 
-  it.each([
+  it.each<[string, { width: number; height: number }]>([
     ['a tall', { width: 412, height: 915 }],
     ['a short', { width: 412, height: 600 }],
+    ...PHONE_SIZES.map((size): [string, { width: number; height: number }] => [`a ${size.width}x${size.height}`, size]),
   ])('on %s screen shares the blocks 2 : 3 : 3 above a gap of 100, headings kept', async (name, viewport) => {
     const { page } = await openHome();
     const tallHeadings = await headingHeights(page);
@@ -157,5 +219,22 @@ describe('the layout', () => {
     expect(await headingHeights(page)).toEqual(tallHeadings);
     expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(viewport.height);
     await session.app?.screenshot(`home-${name.slice(2)}-screen`);
+  });
+
+  it.each(PHONE_SIZES)('at $width x $height keeps every tile title whole and clear of the "VIP" badge', async (size) => {
+    const { page } = await openHome();
+    await page.setViewportSize(size);
+    await nextFrames(page);
+    for (const category of CATEGORIES) {
+      const tile = page.getByTestId(`home-tile-${category.key}`);
+      const title = await tile.getByText(category.title, { exact: true }).boundingBox();
+      expect(await cutLines(tile)).toEqual([]);
+      expect(await notWhollyVisible(tile.getByText(category.title, { exact: true }), tile)).toBeNull();
+      if (category.kind !== 'vip') continue;
+      const badge = await tile.getByTestId('vip-badge').boundingBox();
+      const apart =
+        title!.x + title!.width <= badge!.x || badge!.y + badge!.height <= title!.y;
+      expect({ title, badge, apart }).toEqual({ title, badge, apart: true });
+    }
   });
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { isAbsoluteUri } from './logic/uri';
 import { AppTheme } from './theme/app_theme';
 import { DecoratedBox } from './theme/decorated_box';
+import { FeedbackPressable } from './platform/feedback_pressable';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,11 +27,12 @@ export async function launchInBrowser(address: string): Promise<void> {
 // One link entry of the home screen's side drawer.
 export function drawerItem(address: string, icon: MaterialIconName, label: string): ReactElement {
   return (
-    <Pressable
+    <FeedbackPressable
       testID={`drawer-item-${icon}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.entry}
+      radius={AppTheme.cardDecoration.borderRadius}
       onPress={() => {
         void launchInBrowser(address);
       }}
@@ -39,7 +41,7 @@ export function drawerItem(address: string, icon: MaterialIconName, label: strin
         <Text style={styles.label}>{label}</Text>
         <MaterialIcons name={icon} size={24} color={AppTheme.palette.white} />
       </DecoratedBox>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

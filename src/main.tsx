@@ -7,8 +7,9 @@ import { APP_TITLE } from './app_title';
 import { readBuildSettings } from './config';
 import { launchInBrowser } from './drawer_item';
 import { CHAT_CHANNEL_ADDRESS } from './links';
-import { FreePage, prefetchListPages, VipPage } from './list_pages';
 import { initializeFirebase } from './logic/firebase_app';
+import { linking } from './platform/linking';
+import { FreePage, prefetchListPages, VipPage } from './platform/list_pages';
 import { ProviderScope } from './logic/provider_scope';
 import { KINDS } from './models/categories';
 import {
@@ -26,7 +27,7 @@ import { AppFrame } from './theme/app_frame';
 import { AppTheme } from './theme/app_theme';
 import { GradientBox } from './theme/decorated_box';
 import { navigationTheme } from './theme/navigation_theme';
-import { HomeDrawer } from './widgets/home_drawer';
+import { HomeDrawer } from './platform/home_drawer';
 import { HomeSections } from './widgets/home_sections';
 import { HomeTitleBar } from './widgets/home_title_bar';
 import { JoinTelegramButton } from './widgets/join_telegram_button';
@@ -72,7 +73,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MyApp() {
   return (
     <AppFrame>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
           <Stack.Screen name={KINDS.free.screen} component={FreePage} />

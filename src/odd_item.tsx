@@ -1,15 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { matchName, statusName } from './logic/accessible_names';
 import type { FreeOddModel } from './models/odd_model';
 import { AppTheme, type Gradient } from './theme/app_theme';
 import { DecoratedBox, GradientBox } from './theme/decorated_box';
+import { oneLine, wholeWords } from './platform/text_lines';
 
-// One match of a ticket card: a row of fixed height in three equal bands. Texts are not limited
-// to a line; what does not fit is clipped by its band, and the whole row by its rounded outline,
-// so a long name never spills into the next band or row.
+// One match of a ticket card: a row of fixed height in three equal bands. Every text keeps to
+// whole lines that fit its band and ends in an ellipsis where it is cut: time and league one line
+// each, team names two lines of half the band height each; the status badge, the score and the
+// odds never shrink, the tip chip takes the width they leave. The figures stay readable whatever
+// the stored names hold, and no line is ever shown half.
 function OddItemView({ odd }: { odd: FreeOddModel }) {
   return (
     <DecoratedBox
@@ -21,26 +24,40 @@ function OddItemView({ odd }: { odd: FreeOddModel }) {
       contentStyle={styles.bands}
     >
       <View style={styles.band}>
-        <Text style={styles.matchTime}>{odd.matchTime}</Text>
-        <Text style={styles.league}>{odd.leagueName}</Text>
+        <Text numberOfLines={1} style={[styles.matchTime, oneLine]}>
+          {odd.matchTime}
+        </Text>
+        <Text numberOfLines={1} style={[styles.league, oneLine]}>
+          {odd.leagueName}
+        </Text>
         <StatusBadge isWon={odd.isWon} />
       </View>
       <View style={styles.band}>
-        <Text style={[styles.team, styles.home]}>{odd.homeTeam}</Text>
+        <Text numberOfLines={TEAM_LINES} style={[styles.team, styles.home, wholeWords]}>
+          {odd.homeTeam}
+        </Text>
         <Text style={styles.versus}>VS</Text>
-        <Text style={[styles.team, styles.away]}>{odd.awayTeam}</Text>
+        <Text numberOfLines={TEAM_LINES} style={[styles.team, styles.away, wholeWords]}>
+          {odd.awayTeam}
+        </Text>
       </View>
       <View style={[styles.band, styles.chips]}>
-        <GradientChip gradient={AppTheme.screenBackgroundGradient} testID="odd-tip">
-          <Text style={styles.tip}>TIP: {odd.tip}</Text>
+        <GradientChip gradient={AppTheme.screenBackgroundGradient} testID="odd-tip" style={styles.tipChip}>
+          <Text numberOfLines={1} style={[styles.tip, oneLine]}>
+            TIP: {odd.tip}
+          </Text>
         </GradientChip>
         {odd.scores.length > 0 && (
-          <View testID="odd-score" style={[styles.chip, styles.scoreChip]}>
-            <Text style={styles.score}>{odd.scores}</Text>
+          <View testID="odd-score" style={[styles.chip, styles.figureChip, styles.scoreChip]}>
+            <Text numberOfLines={1} style={[styles.score, oneLine]}>
+              {odd.scores}
+            </Text>
           </View>
         )}
-        <GradientChip gradient={AppTheme.oddsChipGradient} testID="odd-odds">
-          <Text style={styles.odds}>{odd.odds}</Text>
+        <GradientChip gradient={AppTheme.oddsChipGradient} testID="odd-odds" style={styles.figureChip}>
+          <Text numberOfLines={1} style={[styles.odds, oneLine]}>
+            {odd.odds}
+          </Text>
         </GradientChip>
       </View>
     </DecoratedBox>
@@ -61,9 +78,19 @@ function StatusBadge({ isWon }: { isWon: boolean }) {
   );
 }
 
-function GradientChip({ gradient, testID, children }: { gradient: Gradient; testID: string; children: ReactNode }) {
+function GradientChip({
+  gradient,
+  testID,
+  style,
+  children,
+}: {
+  gradient: Gradient;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
-    <View testID={testID} style={styles.chip}>
+    <View testID={testID} style={[styles.chip, style]}>
       <GradientBox gradient={gradient} style={StyleSheet.absoluteFill} />
       {children}
     </View>
@@ -90,31 +117,52 @@ export const OddItem = memo(OddItemView, (before, after) => sameOddLook(before.o
 
 const { palette } = AppTheme;
 
+// The row's fixed height, shared by three bands; a team name gets two lines of half a band.
 const ROW_HEIGHT = 120;
 const ROW_MARGIN = AppTheme.spacing.small;
+const BAND_HEIGHT = ROW_HEIGHT / 3;
+const TEAM_LINES = 2;
 
 // The height one row adds to its card, margins included.
 export const ODD_ITEM_SPAN = ROW_HEIGHT + 2 * ROW_MARGIN;
 
+// minWidth 0 on texts in a line: a browser would otherwise keep a flex item at least as wide as
+// its text (or its longest word), pushing its neighbours out instead of cutting it.
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, marginHorizontal: AppTheme.spacing.medium, marginVertical: ROW_MARGIN },
   bands: { paddingHorizontal: AppTheme.spacing.medium },
   band: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  matchTime: AppTheme.text('labelMedium'),
-  league: { ...AppTheme.text('labelMedium', { fontWeight: 600 }), flex: 1, textAlign: 'center', marginHorizontal: AppTheme.spacing.small },
-  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  matchTime: { ...AppTheme.text('labelMedium'), flexShrink: 1, minWidth: 0, maxWidth: '40%' },
+  league: {
+    ...AppTheme.text('labelMedium', { fontWeight: 600 }),
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    marginHorizontal: AppTheme.spacing.small,
+  },
+  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   won: { backgroundColor: palette.lightGreen },
   pending: { backgroundColor: palette.orange },
-  // minWidth 0: a browser would otherwise widen a half to fit its longest word, moving "VS".
-  team: { ...AppTheme.text('bodyLarge'), flex: 1, minWidth: 0 },
+  // Equal halves whatever the names, so "VS" stays in the middle.
+  team: {
+    ...AppTheme.text('bodyLarge'),
+    lineHeight: BAND_HEIGHT / TEAM_LINES,
+    flex: 1,
+    minWidth: 0,
+  },
   home: { textAlign: 'left' },
+  // Trap: Chromium drops the ellipsis of a line-clamped right-aligned text, so in a browser an
+  // away name cut after its second line ends without one (the line is still whole).
   away: { textAlign: 'right' },
   versus: {
     ...AppTheme.text('labelMedium', { fontWeight: 700, color: palette.primaryGreen }),
     marginHorizontal: AppTheme.spacing.small,
+    flexShrink: 0,
   },
-  chips: { justifyContent: 'space-between' },
+  chips: { justifyContent: 'space-between', gap: AppTheme.spacing.small },
   chip: { borderRadius: AppTheme.radius.small, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: AppTheme.spacing.tiny },
+  tipChip: { flexShrink: 1, minWidth: 0 },
+  figureChip: { flexShrink: 0 },
   tip: AppTheme.text('labelMedium', { fontWeight: 700, color: palette.white }),
   scoreChip: {
     backgroundColor: palette.lightGrey,

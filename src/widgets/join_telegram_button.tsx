@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, type CardDecoration } from '../theme/app_theme';
 import { DecoratedBox } from '../theme/decorated_box';
+import { FeedbackPressable } from '../platform/feedback_pressable';
 
 // The home screen's extended floating button, centred above the bottom edge. The button itself
 // is transparent without elevation; the look comes from the panel under it.
@@ -13,16 +14,18 @@ export function JoinTelegramButton({ onPress }: { onPress: () => void }) {
   return (
     <View pointerEvents="box-none" style={[styles.dock, { bottom: FAB_MARGIN + bottom }]}>
       <DecoratedBox decoration={panelDecoration()}>
-        <Pressable
+        <FeedbackPressable
           testID="home-fab"
           accessibilityRole="button"
           accessibilityLabel="Join Telegram"
           style={styles.button}
+          radius={AppTheme.fabTheme.borderRadius}
+          ringInside
           onPress={onPress}
         >
           <MaterialIcons name="telegram" size={32} color={foregroundColor} />
           <Text style={styles.label}>Join Telegram</Text>
-        </Pressable>
+        </FeedbackPressable>
       </DecoratedBox>
     </View>
   );

@@ -7,12 +7,14 @@ import type { Ticket } from '../models/ticket_model';
 import { ODD_ITEM_SPAN, OddItem, sameOddLook } from '../odd_item';
 import { AppTheme } from '../theme/app_theme';
 import { DecoratedBox, GradientBox } from '../theme/decorated_box';
+import { oneLine } from '../platform/text_lines';
 
 // Shown in place of the total when an odds text is not a number: no partial or NaN product.
 export const UNKNOWN_TOTAL = 'Total: —';
 
 // One ticket: the header band with the date and (when the ticket has a match list, even an
 // empty one) the total odds, then one row per match. The total is worked out on every draw.
+// The badge never shrinks: a date too long for what it leaves is cut with an ellipsis.
 function TicketItemView({ ticket }: { ticket: Ticket }) {
   const { odds } = ticket;
   const total = odds && totalOdds(odds.map((odd) => odd.odds));
@@ -23,8 +25,8 @@ function TicketItemView({ ticket }: { ticket: Ticket }) {
       decoration={AppTheme.elevatedCardDecoration}
       style={styles.card}
     >
-      <GradientBox gradient={AppTheme.titleBandGradient} style={styles.header}>
-        <Text testID="ticket-date" style={styles.date}>
+      <GradientBox testID="ticket-header" gradient={AppTheme.titleBandGradient} style={styles.header}>
+        <Text testID="ticket-date" numberOfLines={1} style={[styles.date, oneLine]}>
           DATE: {ticket.ticketDate}
         </Text>
         {total && (
@@ -95,8 +97,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: AppTheme.radius.large,
     borderTopRightRadius: AppTheme.radius.large,
   },
-  date: { ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }), flexShrink: 1, marginRight: AppTheme.spacing.small },
+  date: {
+    ...AppTheme.text('bodyLarge', { color: AppTheme.palette.white }),
+    flexShrink: 1,
+    minWidth: 0,
+    marginRight: AppTheme.spacing.small,
+  },
   badge: {
+    flexShrink: 0,
     backgroundColor: AppTheme.palette.amber,
     borderRadius: AppTheme.radius.small,
     paddingHorizontal: 10,

@@ -7,6 +7,7 @@ import { uniqueKeys } from '../logic/unique_keys';
 import type { Ticket } from '../models/ticket_model';
 import { AppTheme, type Gradient } from '../theme/app_theme';
 import { DecoratedBox, GradientBox } from '../theme/decorated_box';
+import { screenEntrance } from '../platform/screen_entrance';
 import { ListTitleBar } from './list_title_bar';
 import { TicketItem, ticketItemSpan } from './ticket_item';
 
@@ -14,6 +15,7 @@ export const ERROR_MESSAGE = 'Something unexpected happened.\nContact us if this
 
 // The body both list screens share: the title bar over the screen background, then one of three
 // views picked from the feed's state: spinner while loading, the fixed error card, or the list.
+// It opens with the platform's transition where the stack itself has none (the web).
 export function TicketListScreen({
   title,
   band,
@@ -28,7 +30,7 @@ export function TicketListScreen({
   onBack: () => void;
 }) {
   return (
-    <GradientBox gradient={AppTheme.screenBackgroundGradient} style={styles.screen}>
+    <GradientBox gradient={AppTheme.screenBackgroundGradient} style={[styles.screen, screenEntrance()]}>
       <ListTitleBar title={title} band={band} titleStyle={titleStyle} onBack={onBack} />
       <View style={styles.body}>
         {feed.status === 'loading' ? (

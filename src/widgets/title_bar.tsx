@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MaterialIconName } from '../drawer_item';
 import { AppTheme, type Gradient } from '../theme/app_theme';
 import { GradientBox } from '../theme/decorated_box';
+import { FeedbackPressable } from '../platform/feedback_pressable';
 
 // A screen's own title bar, after appBarTheme: its band reaching under the status bar, one icon
 // button at the leading end in the theme's icon colour, the title centred between that button and
@@ -35,16 +36,19 @@ export function TitleBar({
   return (
     <GradientBox gradient={band} style={{ paddingTop: top }}>
       <View style={styles.toolbar}>
-        <Pressable
+        <FeedbackPressable
           testID={buttonTestID}
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
           hitSlop={4}
           style={styles.side}
+          // Round, as the 56 square slot.
+          radius={28}
+          borderless
           onPress={onPress}
         >
           <MaterialIcons name={icon} size={24} color={AppTheme.appBarTheme.iconColor} />
-        </Pressable>
+        </FeedbackPressable>
         <Text
           testID={titleTestID}
           accessibilityRole="header"

@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
-import { HomeDrawerContent, type HomeDrawerProps, useBackCloses } from './home_drawer_content';
+import { HomeDrawerContent, type HomeDrawerProps, useBackCloses } from '../widgets/home_drawer_content';
 
 // The browser's drawer: it slides by CSS and is told apart for assistive technology and the
 // keyboard by `inert` and `aria-hidden`. Closed, the panel and the scrim are inert; open, the

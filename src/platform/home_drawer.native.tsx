@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
-import { HomeDrawerContent, type HomeDrawerProps, useBackCloses } from './home_drawer_content';
+import { HomeDrawerContent, type HomeDrawerProps, useBackCloses } from '../widgets/home_drawer_content';
 
 // Android's own drawer layout: the edge swipe, the scrim and its tap, the slide and the focus
 // order are native, with no animation or gesture library in the bundle. The native view is not

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes';
 
 // On the web the list screens, the data layer under them and Firestore are a chunk of their
 // own, fetched when home is up (`prefetchListPages`) or at the first tap, whichever is first.
