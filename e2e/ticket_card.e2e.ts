@@ -49,6 +49,9 @@ beforeAll(async () => {
   page = app.page;
   await page.getByRole('button', { name: 'Daily Sure Tips', exact: true }).click();
   await page.getByTestId('ticket-card').nth(2).waitFor();
+  // The list screen slides in as it mounts: measured during its entrance, boxes taken one after
+  // the other would come from different frames of the slide.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
 });
 
 afterAll(async () => {

@@ -35,6 +35,8 @@ beforeEach(async () => {
   page = (await openHome(session)).page;
   await page.getByRole('button', { name: 'Daily Sure Tips', exact: true }).click();
   await page.getByText('DATE: L0', { exact: true }).waitFor();
+  // Measured once the screen's entrance slide is over.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
 });
 
 // Scrolls the list's own scroller to a share of its height and waits for the cards to settle.
