@@ -8,7 +8,7 @@ import { CATEGORIES, FREE_COLLECTION } from '../src/models/categories';
 import type { OddFields } from '../src/models/odd_model';
 import { oddFields } from '../test/fixtures';
 import { cutLines, notWhollyVisible, PHONE_SIZES } from './layout_checks';
-import { browserSession } from './steps';
+import { animationsDone, browserSession } from './steps';
 
 const LEAGUE_300 = 'Campeonato Internacional de Clubes Campeones '.repeat(7).slice(0, 300);
 const TIP_57 = 'Over 2.5 goals and both teams to score in the second half';
@@ -45,6 +45,7 @@ const session = browserSession();
 async function openList(path: string, cards: number): Promise<Page> {
   const { page } = await session.open(path);
   await page.getByTestId('ticket-card').nth(cards - 1).waitFor();
+  await animationsDone(page);
   return page;
 }
 

@@ -71,9 +71,16 @@ export async function openDrawer(page: Page): Promise<void> {
 // A ticket card heads its date with "DATE: ".
 export const dateLine = (ticketDate: string) => `DATE: ${ticketDate}`;
 
+// A list screen rises into place as it opens: boxes measured during that animation are shifted
+// by different amounts, so layout checks wait until no animation is running.
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 export async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.getByTestId('list-title').waitFor();
+  await animationsDone(page);
 }
 
 export async function shownDates(page: Page): Promise<string[]> {

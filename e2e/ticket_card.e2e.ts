@@ -10,6 +10,7 @@ import type { OddFields } from '../src/models/odd_model';
 import { oddFields } from '../test/fixtures';
 import { type AppPage, openApp } from './browser';
 import { emulatorTarget } from './env';
+import { openTile } from './steps';
 
 const LONG = 'Internationaal Voetbalkampioenschap der Verenigde Amateurclubs van Noord-Brabant';
 
@@ -47,7 +48,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   app = await openApp(browser);
   page = app.page;
-  await page.getByRole('button', { name: 'Daily Sure Tips', exact: true }).click();
+  await openTile(page, 'Daily Sure Tips');
   await page.getByTestId('ticket-card').nth(2).waitFor();
   // The list screen slides in as it mounts: measured during its entrance, boxes taken one after
   // the other would come from different frames of the slide.
