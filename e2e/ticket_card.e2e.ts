@@ -50,9 +50,6 @@ beforeAll(async () => {
   page = app.page;
   await openTile(page, 'Daily Sure Tips');
   await page.getByTestId('ticket-card').nth(2).waitFor();
-  // The list screen slides in as it mounts: measured during its entrance, boxes taken one after
-  // the other would come from different frames of the slide.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
 });
 
 afterAll(async () => {

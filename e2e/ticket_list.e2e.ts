@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { clearDatabase, ticketDocument, writeDocuments } from '../scripts/seed';
 import { FREE_COLLECTION } from '../src/models/categories';
 import { oddFields } from '../test/fixtures';
-import { browserSession, openHome } from './steps';
+import { browserSession, openHome, openTile } from './steps';
 
 const COUNT = 120;
 const NEWEST = Date.UTC(2026, 3, 1, 12, 0, 0);
@@ -33,10 +33,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   page = (await openHome(session)).page;
-  await page.getByRole('button', { name: 'Daily Sure Tips', exact: true }).click();
+  await openTile(page, 'Daily Sure Tips');
   await page.getByText('DATE: L0', { exact: true }).waitFor();
-  // Measured once the screen's entrance slide is over.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
 });
 
 // Scrolls the list's own scroller to a share of its height and waits for the cards to settle.
