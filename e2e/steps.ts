@@ -72,9 +72,14 @@ export async function openDrawer(page: Page): Promise<void> {
 export const dateLine = (ticketDate: string) => `DATE: ${ticketDate}`;
 
 // A list screen rises into place as it opens: boxes measured during that animation are shifted
-// by different amounts, so layout checks wait until no animation is running.
+// by different amounts, so layout checks wait until no animation is running. A spinner's endless
+// turn is not waited for: it ends only when the list arrives, which may be never.
 export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 export async function openTile(page: Page, tile: string): Promise<void> {
