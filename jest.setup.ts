@@ -20,3 +20,8 @@ jest.mock('firebase/firestore', () => {
   };
   return new Proxy({}, { get: (_, name) => (name === '__esModule' ? false : unavailable(String(name))) });
 });
+
+// The device store's native module is absent here; the package's own in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -72,13 +72,13 @@ export async function openDrawer(page: Page): Promise<void> {
 export const dateLine = (ticketDate: string) => `DATE: ${ticketDate}`;
 
 // A list screen rises into place as it opens: boxes measured during that animation are shifted
-// by different amounts, so layout checks wait until no animation is running. A spinner's endless
-// turn is not waited for: it ends only when the list arrives, which may be never.
+// by different amounts, so layout checks wait until no finite animation is running (a spinner's
+// runs for ever).
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
 

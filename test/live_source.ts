@@ -1,12 +1,14 @@
-import type { LiveSequence } from '../src/logic/feed_state';
+import type { LiveSequence, OfflineMark } from '../src/logic/feed_state';
+
+type OnData<T> = Parameters<LiveSequence<T>['listen']>[0];
 
 // A live sequence driven by the test: counts its listeners and lets the test push events.
 export class Source<T> implements LiveSequence<T> {
   listens = 0;
   stops = 0;
-  private readonly sinks = new Set<{ onData: (value: T) => void; onError: (error: unknown) => void }>();
+  private readonly sinks = new Set<{ onData: OnData<T>; onError: (error: unknown) => void }>();
 
-  listen(onData: (value: T) => void, onError: (error: unknown) => void): () => void {
+  listen(onData: OnData<T>, onError: (error: unknown) => void): () => void {
     this.listens += 1;
     const sink = { onData, onError };
     this.sinks.add(sink);
@@ -16,8 +18,9 @@ export class Source<T> implements LiveSequence<T> {
     };
   }
 
-  push(value: T): void {
-    for (const sink of this.sinks) sink.onData(value);
+  // `offline` marks a value that the source has not confirmed.
+  push(value: T, offline?: OfflineMark | null): void {
+    for (const sink of this.sinks) sink.onData(value, offline);
   }
 
   fail(error: unknown): void {

@@ -9,7 +9,7 @@
 //   floor        `data()` of every document of the second snapshot
 //   every        decode and fromMap of every document of it (the repository's path before the
 //                converter kept unchanged records)
-//   incremental  the repository's converter, primed with the first snapshot, given the second
+//   incremental  the repository's snapshot reader, primed with the first snapshot, given the second
 //
 // Run through `conversion_main.ts`, bundled into one file first: under tsx every call from one of
 // our modules into another goes through an export getter, which no app bundle has.
@@ -17,7 +17,7 @@ import { performance } from 'node:perf_hooks';
 
 import { onSnapshot, type QuerySnapshot, terminate } from 'firebase/firestore';
 
-import { ticketSnapshotConverter } from '../../src/logic/ticket_snapshots';
+import { ticketSnapshotReader } from '../../src/logic/ticket_snapshots';
 import { FREE_COLLECTION } from '../../src/models/categories';
 import { storedData } from '../../src/models/stored_data';
 import { Ticket } from '../../src/models/ticket_model';
@@ -82,11 +82,13 @@ function timeOne(run: () => unknown): number {
 
 export async function conversionCase(target: EmulatorTarget, rounds: number): Promise<Figure[]> {
   const [first, second] = await twoSnapshots(target);
-  let primed = ticketSnapshotConverter();
+  const readWhole = (reader: ReturnType<typeof ticketSnapshotReader>, snapshot: QuerySnapshot) =>
+    reader.convert(snapshot, reader.decode(snapshot));
+  let primed = ticketSnapshotReader();
   const runs = {
     floor: () => second.docs.map((document) => document.data()),
     every: () => second.docs.map((document) => Ticket.fromMap(storedData(document))),
-    incremental: () => primed(second),
+    incremental: () => readWhole(primed, second),
   };
   const names = Object.keys(runs) as (keyof typeof runs)[];
   const millis: Record<keyof typeof runs, number[]> = { floor: [], every: [], incremental: [] };
@@ -95,8 +97,8 @@ export async function conversionCase(target: EmulatorTarget, rounds: number): Pr
     for (let k = 0; k < names.length; k++) {
       const name = names[(round + k) % names.length] as keyof typeof runs;
       // A fresh converter that has seen the first snapshot, outside the timed part.
-      primed = ticketSnapshotConverter();
-      primed(first);
+      primed = ticketSnapshotReader();
+      readWhole(primed, first);
       const elapsed = timeOne(runs[name]);
       if (round >= warmup) millis[name].push(elapsed);
     }

@@ -9,6 +9,7 @@ import { blankAppHermesKib } from './blank_app';
 import { androidBundleSizes, exportAndroid, hermesKib, webBundleSizes } from './bundle_sizes';
 import { bigList, oneChange, scroll, seedSizes, start, writeToScreen } from './browser_cases';
 import { BENCH_DIR, bundle } from './bundle';
+import { cacheCases } from './cache_cases';
 import { conversionDocuments } from './conversion';
 import type { Figure } from './figures';
 import { runNodeJson } from './node_child';
@@ -55,6 +56,7 @@ const CASES: Readonly<Record<string, Case>> = {
   'big-list': (stack) => bigList(stack, PAGE_LOAD_ROUNDS),
   scroll: (stack) => scroll(stack, PAGE_LOAD_ROUNDS),
   start: (stack) => start(stack, PAGE_LOAD_ROUNDS * 2),
+  cache: (stack) => cacheCases(stack, PAGE_LOAD_ROUNDS),
 };
 
 const ALL = Object.keys(CASES);

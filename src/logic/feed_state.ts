@@ -2,13 +2,20 @@
 // returns to it; later events switch between `data` and `error`.
 export type FeedState<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly value: T }
+  | { readonly status: 'data'; readonly value: T; readonly offline: OfflineMark | null }
   | { readonly status: 'error'; readonly error: unknown; readonly stack: string };
+
+// Set while the data shown is not confirmed by the server in this run: the copy kept on the
+// device, or the database client's own cache after the connection went. `updatedAt` is when the
+// server last confirmed it (milliseconds since the epoch), null when that is not known.
+export interface OfflineMark {
+  readonly updatedAt: number | null;
+}
 
 export const loadingState: FeedState<never> = Object.freeze({ status: 'loading' });
 
-export function dataState<T>(value: T): FeedState<T> {
-  return Object.freeze({ status: 'data', value });
+export function dataState<T>(value: T, offline: OfflineMark | null = null): FeedState<T> {
+  return Object.freeze({ status: 'data', value, offline });
 }
 
 export function errorState(error: unknown): FeedState<never> {
@@ -16,7 +23,8 @@ export function errorState(error: unknown): FeedState<never> {
   return Object.freeze({ status: 'error', error, stack });
 }
 
-// A live sequence of values: `listen` starts it, the returned function stops it.
+// A live sequence of values: `listen` starts it, the returned function stops it. `offline`
+// comes with a value that the source has not confirmed (absent: confirmed).
 export interface LiveSequence<T> {
-  listen(onData: (value: T) => void, onError: (error: unknown) => void): () => void;
+  listen(onData: (value: T, offline?: OfflineMark | null) => void, onError: (error: unknown) => void): () => void;
 }

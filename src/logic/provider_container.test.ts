@@ -51,12 +51,21 @@ describe('StreamProvider', () => {
     const { source, provider, container } = setUp();
     expect(container.read(provider)).toEqual({ status: 'loading' });
     source.push('a');
-    expect(container.read(provider)).toEqual({ status: 'data', value: 'a' });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'a', offline: null });
     const failure = new Error('refused');
     source.fail(failure);
     expect(container.read(provider)).toEqual({ status: 'error', error: failure, stack: failure.stack });
     source.push('b');
-    expect(container.read(provider)).toEqual({ status: 'data', value: 'b' });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'b', offline: null });
+  });
+
+  it('hands on the offline mark of an unconfirmed value, and drops it with the next confirmed one', () => {
+    const { source, provider, container } = setUp();
+    container.read(provider);
+    source.push('kept', { updatedAt: 1000 });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'kept', offline: { updatedAt: 1000 } });
+    source.push('live');
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'live', offline: null });
   });
 
   it('tells every watcher of every change', () => {
@@ -83,7 +92,7 @@ describe('StreamProvider', () => {
     source.push('while unwatched');
     const late = jest.fn();
     container.subscribe(provider, late);
-    expect(container.read(provider)).toEqual({ status: 'data', value: 'while unwatched' });
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'while unwatched', offline: null });
     expect(source.listens).toBe(1);
   });
 
@@ -97,7 +106,7 @@ describe('StreamProvider', () => {
       }),
       'eager',
     );
-    expect(new ProviderContainer().read(provider)).toEqual({ status: 'data', value: 1 });
+    expect(new ProviderContainer().read(provider)).toEqual({ status: 'data', value: 1, offline: null });
   });
 
   it('turns a maker that throws into the error state', () => {
@@ -138,7 +147,7 @@ describe('streamFamily', () => {
     container.read(family('6o'));
     expect(create.mock.calls.map(([, k]) => k)).toEqual(['3o', '6o']);
     sources.get('3o')?.push('three');
-    expect(container.read(family(key))).toEqual({ status: 'data', value: 'three' });
+    expect(container.read(family(key))).toEqual({ status: 'data', value: 'three', offline: null });
     expect(container.read(family('6o'))).toEqual({ status: 'loading' });
   });
 
@@ -151,6 +160,6 @@ describe('streamFamily', () => {
       },
     }));
     const container = new ProviderContainer({ overrides: [prefix.overrideWithValue('fake')] });
-    expect(container.read(family('x'))).toEqual({ status: 'data', value: 'fake x' });
+    expect(container.read(family('x'))).toEqual({ status: 'data', value: 'fake x', offline: null });
   });
 });

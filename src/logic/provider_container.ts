@@ -116,7 +116,7 @@ export class ProviderContainer {
     };
     try {
       element.stop = provider.create(this).listen(
-        (value) => publish(dataState(value)),
+        (value, offline) => publish(dataState(value, offline ?? null)),
         (error) => publish(errorState(error)),
       );
     } catch (error) {

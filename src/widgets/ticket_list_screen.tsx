@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { FlatList, ListRenderItem, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeedState } from '../logic/feed_state';
@@ -8,14 +8,16 @@ import type { Ticket } from '../models/ticket_model';
 import { AppTheme, type Gradient } from '../theme/app_theme';
 import { DecoratedBox, GradientBox } from '../theme/decorated_box';
 import { screenEntrance } from '../platform/screen_entrance';
+import { LoadingView, OfflineMarker } from './feed_notes';
 import { ListTitleBar } from './list_title_bar';
 import { TicketItem, ticketItemSpan } from './ticket_item';
 
 export const ERROR_MESSAGE = 'Something unexpected happened.\nContact us if this persists';
 
 // The body both list screens share: the title bar over the screen background, then one of three
-// views picked from the feed's state: spinner while loading, the fixed error card, or the list.
-// It opens with the platform's transition where the stack itself has none (the web).
+// views picked from the feed's state: spinner while loading, the fixed error card, or the list
+// (under a marker while the server has not confirmed it). It opens with the platform's
+// transition where the stack itself has none (the web).
 export function TicketListScreen({
   title,
   band,
@@ -34,10 +36,7 @@ export function TicketListScreen({
       <ListTitleBar title={title} band={band} titleStyle={titleStyle} onBack={onBack} />
       <View style={styles.body}>
         {feed.status === 'loading' ? (
-          <ActivityIndicator
-            testID="list-spinner"
-            accessibilityLabel="Loading"
-            size="large" color={AppTheme.palette.white} style={styles.centre} />
+          <LoadingView />
         ) : feed.status === 'error' ? (
           <View style={styles.centre}>
             <DecoratedBox testID="list-error" decoration={AppTheme.cardDecoration} contentStyle={styles.errorCard}>
@@ -45,7 +44,10 @@ export function TicketListScreen({
             </DecoratedBox>
           </View>
         ) : (
-          <TicketList tickets={feed.value} />
+          <>
+            {feed.offline ? <OfflineMarker mark={feed.offline} /> : null}
+            <TicketList tickets={feed.value} />
+          </>
         )}
       </View>
     </GradientBox>

@@ -2,20 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FreePage } from '../../src/free_page';
-import type { LiveSequence } from '../../src/logic/feed_state';
+import type { LiveSequence, OfflineMark } from '../../src/logic/feed_state';
 import { oddsRepositoryProvider } from '../../src/logic/odds_repository';
 import { ProviderContainer } from '../../src/logic/provider_container';
 import type { ListScreenName } from '../../src/models/categories';
 import type { Ticket } from '../../src/models/ticket_model';
 import { VipPage } from '../../src/vip/vip_page';
+import { WAITING_HINT, WAITING_HINT_AFTER_MS } from '../../src/widgets/feed_notes';
 import { ERROR_MESSAGE } from '../../src/widgets/ticket_list_screen';
 import { odd, ticket } from '../fixtures';
 import { renderWithNavigation } from './navigation';
 import { AS_DRAWN, expectTexts } from './texts';
 
+type OnData = Parameters<LiveSequence<readonly Ticket[]>['listen']>[0];
+
 // Stands in for the database: one live sequence per collection and category, driven by the test.
 class FakeFeeds {
-  private readonly listeners = new Map<string, { onData: (v: readonly Ticket[]) => void; onError: (e: unknown) => void }>();
+  private readonly listeners = new Map<string, { onData: OnData; onError: (e: unknown) => void }>();
   readonly opened: string[] = [];
 
   getTickets(collectionName: string, category: string): LiveSequence<readonly Ticket[]> {
@@ -29,8 +32,8 @@ class FakeFeeds {
     };
   }
 
-  push(key: string, tickets: readonly Ticket[]): void {
-    act(() => this.listener(key).onData(tickets));
+  push(key: string, tickets: readonly Ticket[], offline?: OfflineMark): void {
+    act(() => this.listener(key).onData(tickets, offline));
   }
 
   fail(key: string, error: unknown): void {
@@ -138,6 +141,30 @@ describe.each([
     expect(screen.queryAllByTestId('odd-status-won')).toHaveLength(0);
     feeds.push(feed, [ticket({ odds: [odd({ isWon: true })] })]);
     expect(screen.queryAllByTestId('odd-status-won')).toHaveLength(1);
+  });
+
+  it('marks a list the server has not confirmed, over its cards, until a confirmed one comes', () => {
+    open(screenName, category, 'Title');
+    feeds.push(feed, three, { updatedAt: new Date().setHours(14, 32) });
+    expectTexts('list-offline', ['Offline · updated 14:32']);
+    expect(views()).toEqual({ spinner: 0, error: 0, cards: 3 });
+    feeds.push(feed, three);
+    expect(screen.queryByTestId('list-offline')).toBeNull();
+  });
+
+  it('says it waits for a connection once loading has lasted a while, and never over a list', () => {
+    jest.useFakeTimers();
+    try {
+      open(screenName, category, 'Title');
+      expect(screen.queryByText(WAITING_HINT)).toBeNull();
+      act(() => jest.advanceTimersByTime(WAITING_HINT_AFTER_MS));
+      expect(screen.getByText(WAITING_HINT)).toBeTruthy();
+      feeds.push(feed, []);
+      expect(screen.queryByText(WAITING_HINT)).toBeNull();
+      expect(views()).toEqual({ spinner: 0, error: 0, cards: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

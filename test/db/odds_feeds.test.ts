@@ -89,7 +89,7 @@ describe('a ticket feed', () => {
   it('gives data with an empty list for a category without tickets', async () => {
     await seed([free('a', 'free', 1_000)]);
     const state = await stateWhere(container, freeTicketsProvider('shist'), (s) => s.status !== 'loading');
-    expect(state).toEqual({ status: 'data', value: [] });
+    expect(state).toEqual({ status: 'data', value: [], offline: null });
   });
 
   it('puts a new, later document first as it arrives', async () => {
