@@ -46,6 +46,10 @@ function runExport(options: WebBuildOptions, tmp: string): Promise<string> {
     TMPDIR: tmp,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: options.emulatorHost,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: options.projectId,
+    // Tree shaking (Expo's, still marked unstable in SDK 56; it needs the optimised graph): drops
+    // the exports nothing imports, a sixth of the bundle.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     // Non-interactive, and no calls home from a machine that may have no network.
     CI: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { APP_TITLE } from './app_title';
 import { readBuildSettings } from './config';
 import { launchInBrowser } from './drawer_item';
-import { FreePage } from './free_page';
 import { CHAT_CHANNEL_ADDRESS } from './links';
 import { initializeFirebase } from './logic/firebase_app';
 import { linking } from './platform/linking';
+import { FreePage, prefetchListPages, VipPage } from './platform/list_pages';
 import { ProviderScope } from './logic/provider_scope';
 import { KINDS } from './models/categories';
 import {
@@ -27,7 +27,6 @@ import { AppFrame } from './theme/app_frame';
 import { AppTheme } from './theme/app_theme';
 import { GradientBox } from './theme/decorated_box';
 import { navigationTheme } from './theme/navigation_theme';
-import { VipPage } from './vip/vip_page';
 import { HomeDrawer } from './platform/home_drawer';
 import { HomeSections } from './widgets/home_sections';
 import { HomeTitleBar } from './widgets/home_title_bar';
@@ -93,6 +92,7 @@ export function MyHomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useEffect(prefetchListPages, []);
   return (
     <GradientBox gradient={AppTheme.screenBackgroundGradient} style={homeStyles.screen}>
       <HomeDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>

@@ -119,13 +119,17 @@ const { palette } = AppTheme;
 
 // The row's fixed height, shared by three bands; a team name gets two lines of half a band.
 const ROW_HEIGHT = 120;
+const ROW_MARGIN = AppTheme.spacing.small;
 const BAND_HEIGHT = ROW_HEIGHT / 3;
 const TEAM_LINES = 2;
+
+// The height one row adds to its card, margins included.
+export const ODD_ITEM_SPAN = ROW_HEIGHT + 2 * ROW_MARGIN;
 
 // minWidth 0 on texts in a line: a browser would otherwise keep a flex item at least as wide as
 // its text (or its longest word), pushing its neighbours out instead of cutting it.
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, marginHorizontal: AppTheme.spacing.medium, marginVertical: AppTheme.spacing.small },
+  row: { height: ROW_HEIGHT, marginHorizontal: AppTheme.spacing.medium, marginVertical: ROW_MARGIN },
   bands: { paddingHorizontal: AppTheme.spacing.medium },
   band: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   matchTime: { ...AppTheme.text('labelMedium'), flexShrink: 1, minWidth: 0, maxWidth: '40%' },

@@ -1,12 +1,13 @@
-// Cases 2 to 5, in Chromium against the exported web build and this run's emulator, each beside
-// its floor in the same run: the bare floor page for writes, the static tiles page for start.
+// The browser cases, in Chromium against the exported web build and this run's emulator, each
+// beside its floor in the same run: the bare list page (same SDK, same query, dates put into the
+// DOM by hand) for writes, big lists and scrolling; the Firebase start page for start.
 import type { Page } from 'playwright-core';
 
 import { CATEGORIES, FREE_COLLECTION } from '../../src/models/categories';
-import type { OddFields } from '../../src/models/odd_model';
-import { ticketDocument, type TicketData, writeDocuments } from '../seed';
+import { ticketDocument, writeDocuments } from '../seed';
+import { benchTicket } from './bench_tickets';
 import { figure, type Figure } from './figures';
-import { CARD_WATCH, RENDER_COUNT, TEXT_WATCH, tilesWatch } from './probes';
+import { CARD_WATCH, FRAME_WATCH, RENDER_COUNT, TEXT_WATCH, tilesWatch } from './probes';
 import { freshPage, reseed, type BenchStack } from './stack';
 import { pairwiseRatios } from './stats';
 
@@ -18,41 +19,19 @@ const SIZES = [
   { key: '6hist', tile: '6 Odds History', tickets: 1000 },
 ] as const;
 type Size = (typeof SIZES)[number];
-
-const BASE_MILLIS = Date.UTC(2026, 0, 1);
-const MINUTE = 60_000;
-
-function matches(id: string): OddFields[] {
-  return ['1.45', '1.85', '2.10'].map((odds, m) => ({
-    id: `${id}-${m}`,
-    homeTeam: 'Arsenal',
-    awayTeam: 'Chelsea',
-    leagueName: 'Premier League',
-    tip: '1X',
-    matchTime: '15:00',
-    scores: m === 0 ? '2 - 1' : '',
-    odds,
-    isWon: m === 0,
-    isLost: false,
-  }));
-}
-
-// Ticket i of a category: posted i minutes after the first, dated "<key> #i".
-function ticket(key: string, i: number, ticketDate = `${key} #${i}`): TicketData {
-  const id = `${key}-${i}`;
-  return { id, odds: matches(id), ticketDate, postedDate: BASE_MILLIS + i * MINUTE, type: key };
-}
+const LARGE = SIZES[2];
 
 export async function seedSizes(stack: BenchStack): Promise<void> {
   await reseed(
     stack.target,
     SIZES.flatMap((size) =>
-      Array.from({ length: size.tickets }, (_, i) => ticketDocument(FREE_COLLECTION, ticket(size.key, i))),
+      Array.from({ length: size.tickets }, (_, i) => ticketDocument(FREE_COLLECTION, benchTicket(size.key, i))),
     ),
   );
 }
 
 const now = () => performance.timeOrigin + performance.now();
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openApp(stack: BenchStack) {
   const opened = await freshPage(stack.browser);
@@ -81,35 +60,18 @@ async function openFloor(stack: BenchStack, size: Size) {
   return opened;
 }
 
-// Times, in both pages at once, from the write leaving for the emulator to its text in each DOM.
-// The last figure is the write's own round trip: the part of the wait that no page can shorten.
-async function timeWrite(pages: readonly Page[], marker: string, write: () => Promise<void>): Promise<number[]> {
+// Times, in both pages at once, from the write's acknowledgement to its text in each DOM
+// (negative when a page was first). Counting from the moment the write left would add the
+// emulator's own round trip to both sides, which grows with every listen it has served (35 ms
+// at the start of a run, over 300 ms by the end) and which no page can shorten.
+async function timeWrite(pages: readonly Page[], marker: string, write: () => Promise<void>) {
   for (const page of pages) await page.evaluate(`window.__benchArm(${JSON.stringify(marker)})`);
   const sent = now();
   await write();
   const acknowledged = now();
   const seen = await Promise.all(pages.map((page) => page.evaluate('window.__benchSeen') as Promise<number>));
-  return [...seen.map((at) => at - sent), acknowledged - sent];
+  return { seen: seen.map((at) => at - acknowledged), roundTrip: acknowledged - sent };
 }
-
-// The emulator acknowledges a write about when it pushes it to the listeners, and its round trip
-// grows with the listens it has served: what a page adds is best seen from the acknowledgement
-// on (negative when the page was first).
-function afterAcknowledged(
-  caseName: string,
-  suffix: string,
-  appMs: readonly number[],
-  floorMs: readonly number[],
-  writeMs: readonly number[],
-): Figure[] {
-  const since = (seen: readonly number[]) => seen.map((ms, i) => ms - (writeMs[i] as number));
-  return [
-    figure(caseName, `app, from the acknowledgement${suffix}`, 'ms', since(appMs)),
-    figure(caseName, `floor page, from the acknowledgement${suffix}`, 'ms', since(floorMs)),
-  ];
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Case 2: a new ticket written to an open category of 10, 100 and 1,000 tickets.
 export async function writeToScreen(stack: BenchStack, rounds: number): Promise<Figure[]> {
@@ -125,32 +87,32 @@ export async function writeToScreen(stack: BenchStack, rounds: number): Promise<
     for (let round = 0; round < rounds + 1; round++) {
       const i = size.tickets + 100 + round;
       const marker = `${size.key} new #${i}`;
-      const [onApp, onFloor, acknowledged] = await timeWrite(pages, marker, () =>
-        writeDocuments(stack.target, [ticketDocument(FREE_COLLECTION, ticket(size.key, i, marker))]),
+      const { seen, roundTrip } = await timeWrite(pages, marker, () =>
+        writeDocuments(stack.target, [ticketDocument(FREE_COLLECTION, benchTicket(size.key, i, marker))]),
       );
       // The first round warms both pages' code paths up.
       if (round > 0) {
-        appMs.push(onApp as number);
-        floorMs.push(onFloor as number);
-        writeMs.push(acknowledged as number);
+        appMs.push(seen[0] as number);
+        floorMs.push(seen[1] as number);
+        writeMs.push(roundTrip);
       }
       await pause(150);
     }
     await app.context.close();
     await floor.context.close();
-    const note = `${size.tickets} tickets`;
+    const n = `${size.tickets} tickets`;
     figures.push(
-      figure('write to screen', `app, ${size.tickets} tickets`, 'ms', appMs, note),
-      figure('write to screen', `floor page, ${size.tickets} tickets`, 'ms', floorMs, note),
-      figure('write to screen', `app / floor, ${size.tickets} tickets`, '×', pairwiseRatios(appMs, floorMs)),
-      figure('write to screen', `the write's own round trip, ${size.tickets} tickets`, 'ms', writeMs),
-      ...afterAcknowledged('write to screen', `, ${size.tickets} tickets`, appMs, floorMs, writeMs),
+      figure('write to screen', `app, from the acknowledgement, ${n}`, 'ms', appMs),
+      figure('write to screen', `floor page, from the acknowledgement, ${n}`, 'ms', floorMs),
+      // Below 1,000 both are a few ms either side of zero: a ratio of them says nothing.
+      ...(size === LARGE ? [figure('write to screen', `app / floor, ${n}`, '×', pairwiseRatios(appMs, floorMs))] : []),
+      figure('write to screen', `the write's own round trip, ${n}`, 'ms', writeMs, 'not in the figures above'),
     );
   }
   return figures;
 }
 
-async function heapUsedMB(page: Page): Promise<number> {
+async function heapUsedMiB(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -158,12 +120,14 @@ async function heapUsedMB(page: Page): Promise<number> {
   return usage.usedSize / 2 ** 20;
 }
 
-// Case 3: from the tap on a tile to the first card on screen, and the heap once the list is up.
+// Case 3: from the tap on a tile to the first card on screen and the heap once the list is up,
+// beside the bare page's time from starting the same listen to its first list, and its heap.
 export async function bigList(stack: BenchStack, rounds: number): Promise<Figure[]> {
-  const sizes = [SIZES[0], SIZES[2]] as const;
+  const sizes = [SIZES[0], LARGE] as const;
   const ms: Record<number, number[]> = {};
   const heap: Record<number, number[]> = {};
   const floorMs: Record<number, number[]> = {};
+  const floorHeap: Record<number, number[]> = {};
   for (let round = 0; round < rounds; round++) {
     for (const size of round % 2 === 0 ? sizes : [sizes[1], sizes[0]]) {
       const { context, page } = await openApp(stack);
@@ -174,35 +138,35 @@ export async function bigList(stack: BenchStack, rounds: number): Promise<Figure
       await newestCard(page, size).waitFor();
       await pause(500);
       (ms[size.tickets] ??= []).push(shown - clicked);
-      (heap[size.tickets] ??= []).push(await heapUsedMB(page));
+      (heap[size.tickets] ??= []).push(await heapUsedMiB(page));
       await context.close();
-      // The floor: the same query's first list in a bare page, from the listen to the DOM.
       const floor = await openFloor(stack, size);
       const times = (await floor.page.evaluate('window.__floorTimes')) as { listen: number; shown: number };
       (floorMs[size.tickets] ??= []).push(times.shown - times.listen);
+      await pause(500);
+      (floorHeap[size.tickets] ??= []).push(await heapUsedMiB(floor.page));
       await floor.context.close();
     }
   }
   const [small, large] = [sizes[0].tickets, sizes[1].tickets];
   const of = (table: Record<number, number[]>, n: number) => table[n] ?? [];
   return [
-    figure('big list', `tap to first card, ${small} tickets`, 'ms', of(ms, small)),
-    figure('big list', `tap to first card, ${large} tickets`, 'ms', of(ms, large)),
-    figure('big list', `tap to first card, ${large} / ${small}`, '×', pairwiseRatios(of(ms, large), of(ms, small))),
-    figure('big list', `floor page: listen to first date, ${small} tickets`, 'ms', of(floorMs, small)),
-    figure('big list', `floor page: listen to first date, ${large} tickets`, 'ms', of(floorMs, large)),
-    figure('big list', `floor page: ${large} / ${small}`, '×', pairwiseRatios(of(floorMs, large), of(floorMs, small))),
-    figure('big list', `JS heap, ${small} tickets`, 'MiB', of(heap, small)),
-    figure('big list', `JS heap, ${large} tickets`, 'MiB', of(heap, large)),
-    figure('big list', `JS heap, ${large} / ${small}`, '×', pairwiseRatios(of(heap, large), of(heap, small))),
+    figure('big list', `app: tap to first card, ${small} tickets`, 'ms', of(ms, small)),
+    figure('big list', `app: tap to first card, ${large} tickets`, 'ms', of(ms, large)),
+    figure('big list', `floor page: listen to first list, ${large} tickets`, 'ms', of(floorMs, large)),
+    figure('big list', `app / floor, ${large} tickets`, '×', pairwiseRatios(of(ms, large), of(floorMs, large))),
+    figure('big list', `app: JS heap, ${small} tickets`, 'MiB', of(heap, small)),
+    figure('big list', `app: JS heap, ${large} tickets`, 'MiB', of(heap, large)),
+    figure('big list', `floor page: JS heap, ${small} tickets`, 'MiB', of(floorHeap, small)),
+    figure('big list', `floor page: JS heap, ${large} tickets`, 'MiB', of(floorHeap, large)),
+    figure('big list', `app / floor JS heap, ${large} tickets`, '×', pairwiseRatios(of(heap, large), of(floorHeap, large)), 'goal: ≤ 1.5'),
   ];
 }
 
 // Case 4: one ticket of 1,000 changes its date: time to the new text, and the cards drawn again.
 export async function oneChange(stack: BenchStack, rounds: number): Promise<Figure[]> {
-  const size = SIZES[2];
-  const app = await openList(stack, size);
-  const floor = await openFloor(stack, size);
+  const app = await openList(stack, LARGE);
+  const floor = await openFloor(stack, LARGE);
   const pages = [app.page, floor.page];
   for (const page of pages) await page.evaluate(TEXT_WATCH);
   await app.page.evaluate(RENDER_COUNT);
@@ -212,20 +176,20 @@ export async function oneChange(stack: BenchStack, rounds: number): Promise<Figu
   const cards: number[] = [];
   const rows: number[] = [];
   const mounted: number[] = [];
-  const newest = size.tickets - 1;
+  const newest = LARGE.tickets - 1;
   for (let round = 0; round < rounds + 1; round++) {
     await pause(300);
     await app.page.evaluate('window.__benchRenders()');
-    const marker = `${size.key} changed #${round}`;
-    const [onApp, onFloor, acknowledged] = await timeWrite(pages, marker, () =>
-      writeDocuments(stack.target, [ticketDocument(FREE_COLLECTION, ticket(size.key, newest, marker))]),
+    const marker = `${LARGE.key} changed #${round}`;
+    const { seen, roundTrip } = await timeWrite(pages, marker, () =>
+      writeDocuments(stack.target, [ticketDocument(FREE_COLLECTION, benchTicket(LARGE.key, newest, marker))]),
     );
     await pause(300);
     const counts = (await app.page.evaluate('window.__benchRenders()')) as { cards: number; rows: number; mountedCards: number };
     if (round > 0) {
-      appMs.push(onApp as number);
-      floorMs.push(onFloor as number);
-      writeMs.push(acknowledged as number);
+      appMs.push(seen[0] as number);
+      floorMs.push(seen[1] as number);
+      writeMs.push(roundTrip);
       cards.push(counts.cards);
       rows.push(counts.rows);
       mounted.push(counts.mountedCards);
@@ -234,41 +198,119 @@ export async function oneChange(stack: BenchStack, rounds: number): Promise<Figu
   await app.context.close();
   await floor.context.close();
   // Back as seeded, for the cases after this one.
-  await writeDocuments(stack.target, [ticketDocument(FREE_COLLECTION, ticket(size.key, newest))]);
+  await writeDocuments(stack.target, [ticketDocument(FREE_COLLECTION, benchTicket(LARGE.key, newest))]);
+  const CASE = 'one change in 1,000';
   return [
-    figure('one change in 1,000', 'app: write to new text', 'ms', appMs),
-    figure('one change in 1,000', 'floor page: write to new text', 'ms', floorMs),
-    figure('one change in 1,000', 'app / floor', '×', pairwiseRatios(appMs, floorMs)),
-    figure('one change in 1,000', "the write's own round trip", 'ms', writeMs),
-    ...afterAcknowledged('one change in 1,000', '', appMs, floorMs, writeMs),
-    figure('one change in 1,000', 'cards drawn again', 'cards', cards, 'ideal: 1'),
-    figure('one change in 1,000', 'match rows drawn again', 'rows', rows, 'ideal: 0 (only the date changed)'),
-    figure('one change in 1,000', 'cards mounted in the list', 'cards', mounted, 'the lazy window'),
+    figure(CASE, 'app, from the acknowledgement', 'ms', appMs),
+    figure(CASE, 'floor page, from the acknowledgement', 'ms', floorMs),
+    figure(CASE, 'app / floor', '×', pairwiseRatios(appMs, floorMs), 'goal: ≤ 1.2'),
+    figure(CASE, "the write's own round trip", 'ms', writeMs, 'not in the figures above'),
+    figure(CASE, 'cards drawn again', 'cards', cards, 'ideal: 1'),
+    figure(CASE, 'match rows drawn again', 'rows', rows, 'ideal: 0 (only the date changed)'),
+    figure(CASE, 'cards mounted in the list', 'cards', mounted, 'the lazy window'),
   ];
 }
 
-// Case 5: from navigation to the seven tiles on screen, beside a static page of the seven texts.
+// A fast fling of the wheel, with the pointer over the list: 50 steps of 1,000 px, one every
+// 4 ms (some 100,000 px a second; 400 px a frame drops nothing even before getItemLayout).
+const WHEEL_STEPS = 50;
+const WHEEL_DELTA = 1000;
+const WHEEL_GAP_MS = 4;
+
+async function wheelScroll(page: Page): Promise<{ dropped: number; longest: number }> {
+  await page.mouse.move(206, 600);
+  await page.evaluate('window.__benchFramesStart()');
+  for (let step = 0; step < WHEEL_STEPS; step++) {
+    await page.mouse.wheel(0, WHEEL_DELTA);
+    await pause(WHEEL_GAP_MS);
+  }
+  await pause(300);
+  return (await page.evaluate('window.__benchFramesStop()')) as { dropped: number; longest: number };
+}
+
+// Case 5: frames dropped while the wheel scrolls fast down the list of 1,000 tickets, beside the
+// same scroll over the bare page's 1,000 dates.
+export async function scroll(stack: BenchStack, rounds: number): Promise<Figure[]> {
+  const measure = async (page: Page) => {
+    await page.evaluate(FRAME_WATCH);
+    const dropped: number[] = [];
+    const longest: number[] = [];
+    await wheelScroll(page); // warms the list's code paths up
+    for (let round = 0; round < rounds; round++) {
+      const frames = await wheelScroll(page);
+      dropped.push(frames.dropped * 100);
+      longest.push(frames.longest);
+    }
+    return { dropped, longest };
+  };
+  const app = await openList(stack, LARGE);
+  await pause(500);
+  const onApp = await measure(app.page);
+  await app.context.close();
+  const floor = await openFloor(stack, LARGE);
+  const onFloor = await measure(floor.page);
+  await floor.context.close();
+  const note = `${WHEEL_STEPS} wheel steps of ${WHEEL_DELTA} px, one per ${WHEEL_GAP_MS} ms`;
+  return [
+    figure('scroll', 'app: frames dropped, 1000 tickets', '%', onApp.dropped, 'goal: ≤ 2'),
+    figure('scroll', 'app: longest frame', 'ms', onApp.longest, note),
+    figure('scroll', 'floor page: frames dropped, 1000 dates', '%', onFloor.dropped),
+    figure('scroll', 'floor page: longest frame', 'ms', onFloor.longest, note),
+  ];
+}
+
+// A phone on a middling network: 10 Mbit/s each way, 40 ms round trip, through Chromium's own
+// network emulation (the static server on loopback is otherwise instant and sends files
+// uncompressed, so this counts the bytes as they are served).
+const THROTTLED = { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 };
+
+// Case 6: from navigation to the seven tiles on screen, beside the Firebase start page, on
+// loopback and throttled.
 export async function start(stack: BenchStack, rounds: number): Promise<Figure[]> {
-  const titles = CATEGORIES.map((category) => category.title);
-  const probe = tilesWatch(titles);
-  const timeTo = async (url: string): Promise<number> => {
+  const probe = tilesWatch(CATEGORIES.map((category) => category.title));
+  const [host, port] = stack.target.host.split(':') as [string, string];
+  const floorUrl = `${stack.floorUrl}/start.html?${new URLSearchParams({ host, port, project: stack.target.projectId })}`;
+  const timeTo = async (url: string, throttled: boolean): Promise<{ at: number; kib: number }> => {
     const { context, page } = await freshPage(stack.browser);
+    if (throttled) {
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', THROTTLED);
+    }
     await page.addInitScript(probe);
     await page.goto(url, { waitUntil: 'commit' });
     const at = (await page.evaluate('window.__benchTiles')) as number;
+    // Everything fetched by then: the page, its scripts and fonts, as the server sent them.
+    const bytes = (await page.evaluate(
+      `performance.getEntries().filter((e) => 'encodedBodySize' in e && e.responseEnd <= ${at}).reduce((sum, e) => sum + e.encodedBodySize, 0)`,
+    )) as number;
     await context.close();
-    return at;
+    return { at, kib: bytes / 1024 };
   };
-  const appMs: number[] = [];
-  const floorMs: number[] = [];
-  await timeTo(stack.appUrl + '/');
-  for (let round = 0; round < rounds; round++) {
-    appMs.push(await timeTo(stack.appUrl + '/'));
-    floorMs.push(await timeTo(`${stack.floorUrl}/tiles.html`));
+  const figures: Figure[] = [];
+  for (const throttled of [false, true]) {
+    const app: { at: number; kib: number }[] = [];
+    const floor: { at: number; kib: number }[] = [];
+    await timeTo(stack.appUrl + '/', throttled);
+    await timeTo(floorUrl, throttled);
+    for (let round = 0; round < rounds; round++) {
+      app.push(await timeTo(stack.appUrl + '/', throttled));
+      floor.push(await timeTo(floorUrl, throttled));
+    }
+    const how = throttled ? 'throttled (10 Mbit/s, 40 ms)' : 'loopback';
+    const appMs = app.map((load) => load.at);
+    const floorMs = floor.map((load) => load.at);
+    figures.push(
+      figure('start', `app: navigation to seven tiles, ${how}`, 'ms', appMs),
+      figure('start', `floor: Firebase page to seven texts, ${how}`, 'ms', floorMs),
+      figure('start', `app / floor, ${how}`, '×', pairwiseRatios(appMs, floorMs), 'goal: ≤ 1.5'),
+    );
+    if (!throttled) {
+      figures.push(
+        figure('start', 'app: fetched before the tiles', 'KiB', app.map((load) => load.kib), 'uncompressed, as served'),
+        figure('start', 'floor: fetched before the texts', 'KiB', floor.map((load) => load.kib)),
+      );
+    }
   }
-  return [
-    figure('start', 'app: navigation to seven tiles', 'ms', appMs),
-    figure('start', 'static page: navigation to seven texts', 'ms', floorMs),
-    figure('start', 'app / static page', '×', pairwiseRatios(appMs, floorMs)),
-  ];
+  return figures;
 }

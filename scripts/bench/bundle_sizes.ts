@@ -1,56 +1,69 @@
-// Case 5's sizes: the web bundle as the browser fetches it (raw and gzip-compressed) and the
-// Android Hermes bytecode bundle.
-import { spawn } from 'node:child_process';
+// The sizes case: the web entry script (the one index.html names, that runs before the first
+// screen), every script of the web build, and the Android Hermes
+// bytecode beside a blank SDK 56 app's, built by `blank_app.ts` in the same run.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { PROJECT_ROOT } from '../web_build';
 import { exact, type Figure } from './figures';
+import { runCommand } from './run_command';
 
 const KIB = 1024;
+// The web entry bundle before the bundle work (tree shaking, no licence comments, Firestore
+// loaded on the first feed): 1,643 KiB in every run of the bench up to then.
+const ENTRY_BEFORE_KIB = 1643;
 
-function filesUnder(dir: string, suffix: string): string[] {
+function filesUnder(dir: string, suffixes: readonly string[]): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith(suffix))
+    .filter((name) => suffixes.some((suffix) => name.endsWith(suffix)))
     .map((name) => path.join(dir, name));
 }
 
+const kib = (files: readonly string[]) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0) / KIB;
+const gzipKib = (files: readonly string[]) =>
+  files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) / KIB;
+
+// The scripts that index.html itself loads (the rest are chunks loaded later by import()).
+function entryScripts(webBuildDir: string): string[] {
+  const html = fs.readFileSync(path.join(webBuildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(webBuildDir, decodeURI(match[1] as string).replace(/^\//, '')),
+  );
+}
+
 export function webBundleSizes(webBuildDir: string): Figure[] {
-  const scripts = filesUnder(path.join(webBuildDir, '_expo', 'static', 'js'), '.js');
-  if (scripts.length === 0) throw new Error(`no script in ${webBuildDir}`);
-  const raw = scripts.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  const gzip = scripts.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
-  const note = `${scripts.length} script file${scripts.length === 1 ? '' : 's'}`;
+  const entry = entryScripts(webBuildDir);
+  const scripts = filesUnder(path.join(webBuildDir, '_expo', 'static', 'js'), ['.js']);
+  if (entry.length === 0 || scripts.length === 0) throw new Error(`no script in ${webBuildDir}`);
+  const files = (list: readonly string[]) => `${list.length} file${list.length === 1 ? '' : 's'}`;
   return [
-    exact('start', 'web bundle, raw', 'KiB', raw / KIB, note),
-    exact('start', 'web bundle, gzip -9', 'KiB', gzip / KIB, note),
+    exact('sizes', 'web entry bundle, raw', 'KiB', kib(entry), files(entry)),
+    exact('sizes', 'web entry bundle, gzip -9', 'KiB', gzipKib(entry), files(entry)),
+    exact('sizes', `web entry bundle / before (${ENTRY_BEFORE_KIB} KiB)`, '×', kib(entry) / ENTRY_BEFORE_KIB, 'goal: ≤ 0.60'),
+    exact('sizes', 'web scripts in all, raw', 'KiB', kib(scripts), files(scripts)),
   ];
 }
 
-export function exportAndroid(outputDir: string): Promise<string> {
-  const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'export', '--platform', 'android', '--output-dir', outputDir], {
-      cwd: PROJECT_ROOT,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('close', (code) =>
-      code === 0 ? resolve(outputDir) : reject(new Error(`expo export --platform android failed:\n${output}`)),
-    );
-  });
+// `expo export --platform android` of the project in `cwd`.
+export async function exportAndroid(outputDir: string, cwd: string = PROJECT_ROOT): Promise<string> {
+  const cli = require.resolve('expo/bin/cli', { paths: [cwd] });
+  await runCommand(process.execPath, [cli, 'export', '--platform', 'android', '--output-dir', outputDir], cwd);
+  return outputDir;
 }
 
-export function androidBundleSizes(exportDir: string): Figure[] {
-  const bundles = filesUnder(path.join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
+export function hermesKib(exportDir: string): number {
+  const bundles = filesUnder(path.join(exportDir, '_expo', 'static', 'js', 'android'), ['.hbc']);
   if (bundles.length === 0) throw new Error(`no Hermes bundle in ${exportDir}`);
-  const raw = bundles.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  return [exact('start', 'Android Hermes bundle', 'KiB', raw / KIB, 'npx expo export --platform android')];
+  return kib(bundles);
+}
+
+export function androidBundleSizes(appKib: number, blankKib: number): Figure[] {
+  return [
+    exact('sizes', 'Android Hermes bundle', 'KiB', appKib, 'npx expo export --platform android'),
+    exact('sizes', 'floor: blank SDK 56 app, Hermes bundle', 'KiB', blankKib, 'expo-template-blank-typescript@56'),
+    exact('sizes', 'Android Hermes bundle / blank app', '×', appKib / blankKib, 'goal: ≤ 2'),
+  ];
 }

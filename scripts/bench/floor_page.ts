@@ -1,16 +1,9 @@
 // The floor of the write-to-screen cases: a bare page with the same SDK and the same live query as
 // the app's feed, that puts each document's date into the DOM by hand, whole list per snapshot.
 // Settings come from the address: ?host=127.0.0.1&port=8080&project=demo-x&collection=c&type=t
-import { initializeApp } from 'firebase/app';
-import {
-  collection,
-  connectFirestoreEmulator,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  where,
-} from 'firebase/firestore';
+import { onSnapshot } from 'firebase/firestore';
+
+import { benchQuery } from './bench_query';
 
 const params = new URLSearchParams(location.search);
 const setting = (name: string): string => {
@@ -19,16 +12,18 @@ const setting = (name: string): string => {
   return value;
 };
 
-const app = initializeApp({ apiKey: 'floor', appId: 'floor', projectId: setting('project') });
-const db = getFirestore(app);
-connectFirestoreEmulator(db, setting('host'), Number(setting('port')));
+const { tickets } = benchQuery(
+  { host: setting('host'), port: Number(setting('port')), projectId: setting('project') },
+  setting('collection'),
+  setting('type'),
+);
 
 const list = document.getElementById('list') as HTMLElement;
 // When the listen started and when its first list was in the DOM, for the big-list case.
 const times = { listen: performance.now(), shown: Number.NaN };
 Object.assign(window, { __floorTimes: times });
 onSnapshot(
-  query(collection(db, setting('collection')), orderBy('postedDate', 'desc'), where('type', '==', setting('type'))),
+  tickets,
   { includeMetadataChanges: false },
   (snapshot) => {
     const rows = document.createDocumentFragment();

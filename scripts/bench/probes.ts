@@ -124,3 +124,39 @@ export function tilesWatch(titles: readonly string[]): string {
 })();
 `;
 }
+
+// `__benchFramesStart()` starts noting every animation frame; `__benchFramesStop()` stops and
+// gives the share of frames dropped (a gap of k frame budgets is k - 1 frames lost) and the
+// longest gap in ms. The budget is the display's, 1000/60 ms in headless Chromium.
+export const FRAME_WATCH = `
+(() => {
+  const BUDGET = 1000 / 60;
+  let times = [];
+  let running = false;
+  const tick = (at) => {
+    if (!running) return;
+    times.push(at);
+    requestAnimationFrame(tick);
+  };
+  window.__benchFramesStart = () => {
+    times = [];
+    running = true;
+    requestAnimationFrame(tick);
+    return true;
+  };
+  window.__benchFramesStop = () => {
+    running = false;
+    let expected = 0;
+    let dropped = 0;
+    let longest = 0;
+    for (let i = 1; i < times.length; i++) {
+      const gap = times[i] - times[i - 1];
+      const frames = Math.max(1, Math.round(gap / BUDGET));
+      expected += frames;
+      dropped += frames - 1;
+      longest = Math.max(longest, gap);
+    }
+    return { dropped: expected === 0 ? 0 : dropped / expected, longest };
+  };
+})();
+`;

@@ -1,6 +1,5 @@
 // What the browser cases need, started once per bench run and stopped at its end (also on Ctrl-C:
 // the emulator's own launcher kills its process group when this process ends).
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -71,12 +70,12 @@ export async function freshPage(browser: Browser): Promise<{ context: BrowserCon
 
 export async function reseed(target: EmulatorTarget, documents: readonly SeedDocument[]): Promise<void> {
   await clearDatabase(target);
+  await writeInBatches(target, documents);
+}
+
+export async function writeInBatches(target: EmulatorTarget, documents: readonly SeedDocument[]): Promise<void> {
   // A commit takes at most 500 writes.
   for (let start = 0; start < documents.length; start += 500) {
     await writeDocuments(target, documents.slice(start, start + 500));
   }
-}
-
-export function fileSize(file: string): number {
-  return fs.statSync(file).size;
 }

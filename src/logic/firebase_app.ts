@@ -1,16 +1,14 @@
 import { FirebaseApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 
 import type { BuildSettings } from '../config';
+import { connectFirestore } from './firestore_emulator';
 
 // Initialises the default Firebase app, which the data layer's Firestore uses. The emulator is
 // connected here, before anything can touch Firestore (connecting after first use throws).
-// No transport setting for React Native: long-polling auto-detection is on by default.
+// No transport setting for React Native: long-polling auto-detection is on by default. The web
+// build connects later, with Firestore itself (firebase_app.web.ts).
 export async function initializeFirebase(settings: BuildSettings): Promise<FirebaseApp> {
   const app = initializeApp(settings.firebase);
-  if (settings.firestoreEmulator) {
-    const { host, port } = settings.firestoreEmulator;
-    connectFirestoreEmulator(getFirestore(app), host, port);
-  }
+  connectFirestore(app, settings);
   return app;
 }

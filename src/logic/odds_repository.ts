@@ -1,6 +1,5 @@
 import { collection, getFirestore, onSnapshot, orderBy, query, type QuerySnapshot, where } from 'firebase/firestore';
 
-import { storedData } from '../models/stored_data';
 import type { StoredMap } from '../models/stored_value';
 import { Ticket } from '../models/ticket_model';
 import { deviceStore } from '../platform/key_value_store';
@@ -8,6 +7,7 @@ import { FeedCache } from './feed_cache';
 import { cachedListStep, errorStep, initialFreshness, snapshotStep } from './feed_freshness';
 import type { LiveSequence, OfflineMark } from './feed_state';
 import { Provider } from './provider_container';
+import { type TicketSnapshotReader, ticketSnapshotReader } from './ticket_snapshots';
 
 type Outcome = { readonly ok: true; readonly tickets: readonly Ticket[] } | { readonly ok: false; readonly error: unknown };
 
@@ -38,6 +38,8 @@ export class OddsRepository {
         let freshness = initialFreshness;
         // The last delivered snapshot, read and converted, reused when only its metadata changed.
         let delivered: ReadSnapshot | null = null;
+        // Converts only what changed since the snapshot it read last (src/logic/ticket_snapshots.ts).
+        let reader = ticketSnapshotReader();
         let stopped = false;
         const deliver = (outcome: Outcome, offline: OfflineMark | null) => {
           if (outcome.ok) onData(outcome.tickets, offline);
@@ -61,10 +63,13 @@ export class OddsRepository {
               const step = snapshotStep(freshness, { fromCache, empty: snapshot.empty, changed, at });
               freshness = step.next;
               if (!step.deliver) {
-                if (changed) delivered = null;
+                if (changed) {
+                  delivered = null;
+                  reader = ticketSnapshotReader();
+                }
                 return;
               }
-              const current = changed || delivered === null ? readSnapshot(snapshot) : delivered;
+              const current = changed || delivered === null ? readSnapshot(snapshot, reader) : delivered;
               delivered = current;
               if (step.persist && current.documents) {
                 this.cache?.write(feedKey, { documents: current.documents, savedAt: at });
@@ -94,14 +99,18 @@ interface ReadSnapshot {
   readonly outcome: Outcome;
 }
 
-function readSnapshot(snapshot: QuerySnapshot): ReadSnapshot {
-  let documents: StoredMap[];
+function readSnapshot(snapshot: QuerySnapshot, reader: TicketSnapshotReader): ReadSnapshot {
+  let documents: readonly StoredMap[];
   try {
-    documents = snapshot.docs.map((document) => storedData(document));
+    documents = reader.decode(snapshot);
   } catch (error) {
     return { documents: null, outcome: { ok: false, error } };
   }
-  return { documents, outcome: convert(documents) };
+  try {
+    return { documents, outcome: { ok: true, tickets: reader.convert(snapshot, documents) } };
+  } catch (error) {
+    return { documents, outcome: { ok: false, error } };
+  }
 }
 
 // The one conversion of a list, for a live snapshot and for the kept list alike.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ticketName } from '../logic/accessible_names';
 import { type TotalOdds, totalOdds } from '../logic/total_odds';
 import type { Ticket } from '../models/ticket_model';
-import { OddItem, sameOddLook } from '../odd_item';
+import { ODD_ITEM_SPAN, OddItem, sameOddLook } from '../odd_item';
 import { AppTheme } from '../theme/app_theme';
 import { DecoratedBox, GradientBox } from '../theme/decorated_box';
 import { oneLine } from '../platform/text_lines';
@@ -70,14 +70,30 @@ export function sameTicketLook(a: Ticket, b: Ticket): boolean {
 
 export const TicketItem = memo(TicketItemView, (before, after) => sameTicketLook(before.ticket, after.ticket));
 
+const CARD_MARGIN_TOP = AppTheme.spacing.medium;
+const CARD_MARGIN_BOTTOM = AppTheme.spacing.large;
+const HEADER_PADDING = AppTheme.spacing.medium;
+const BADGE_PADDING = AppTheme.spacing.tiny;
+
+// The height a card takes in a list, margins included, worked out from its number of matches so
+// that the list can place cards it has not drawn. It takes the date to fit one line (dates are
+// short); a date that wraps makes the card taller than this, which only shifts the list's
+// estimate of which cards are in view: cards are still drawn one below the other.
+export function ticketItemSpan(ticket: Ticket): number {
+  const dateLine = styles.date.lineHeight ?? 0;
+  const badge = (styles.total.lineHeight ?? 0) + 2 * BADGE_PADDING;
+  const header = Math.max(dateLine, ticket.odds ? badge : 0) + 2 * HEADER_PADDING;
+  return CARD_MARGIN_TOP + header + (ticket.odds?.length ?? 0) * ODD_ITEM_SPAN + CARD_MARGIN_BOTTOM;
+}
+
 const styles = StyleSheet.create({
-  card: { marginLeft: AppTheme.spacing.small, marginRight: AppTheme.spacing.small, marginTop: AppTheme.spacing.medium, marginBottom: AppTheme.spacing.large },
+  card: { marginLeft: AppTheme.spacing.small, marginRight: AppTheme.spacing.small, marginTop: CARD_MARGIN_TOP, marginBottom: CARD_MARGIN_BOTTOM },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: AppTheme.spacing.large,
-    paddingVertical: AppTheme.spacing.medium,
+    paddingVertical: HEADER_PADDING,
     borderTopLeftRadius: AppTheme.radius.large,
     borderTopRightRadius: AppTheme.radius.large,
   },
@@ -92,7 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.palette.amber,
     borderRadius: AppTheme.radius.small,
     paddingHorizontal: 10,
-    paddingVertical: AppTheme.spacing.tiny,
+    paddingVertical: BADGE_PADDING,
   },
   total: AppTheme.text('labelLarge', { fontWeight: 700, color: AppTheme.palette.white }),
 });

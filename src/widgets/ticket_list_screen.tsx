@@ -10,7 +10,7 @@ import { DecoratedBox, GradientBox } from '../theme/decorated_box';
 import { screenEntrance } from '../platform/screen_entrance';
 import { LoadingView, OfflineMarker } from './feed_notes';
 import { ListTitleBar } from './list_title_bar';
-import { TicketItem } from './ticket_item';
+import { TicketItem, ticketItemSpan } from './ticket_item';
 
 export const ERROR_MESSAGE = 'Something unexpected happened.\nContact us if this persists';
 
@@ -55,10 +55,16 @@ export function TicketListScreen({
 }
 
 // Cards are built as they scroll into view; each is memoised on its content, so a new snapshot
-// redraws only the tickets that changed.
+// redraws only the tickets that changed. Every card's place comes from its number of matches, so
+// a fast scroll need not measure the cards it passes to know which ones come into view.
 function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
   const { bottom } = useSafeAreaInsets();
   const keys = useMemo(() => uniqueKeys(tickets.map((ticket) => ticket.id)), [tickets]);
+  const offsets = useMemo(() => {
+    const starts = [0];
+    for (const ticket of tickets) starts.push((starts.at(-1) as number) + ticketItemSpan(ticket));
+    return starts;
+  }, [tickets]);
   return (
     <FlatList
       testID="ticket-list"
@@ -67,6 +73,10 @@ function TicketList({ tickets }: { tickets: readonly Ticket[] }) {
       data={tickets}
       renderItem={renderTicket}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
+      getItemLayout={(_, index) => {
+        const offset = offsets[index] ?? 0;
+        return { length: (offsets[index + 1] ?? offset) - offset, offset, index };
+      }}
       // A card is taller than half a phone screen: a few fill the first view.
       initialNumToRender={4}
       contentContainerStyle={{ paddingBottom: bottom }}

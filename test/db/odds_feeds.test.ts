@@ -146,6 +146,40 @@ describe('a ticket feed', () => {
     expect(idsOf(back)).toEqual(after);
   });
 
+  it('keeps the record of an unchanged ticket and makes a new one for the changed one', async () => {
+    await seed([free('same', 'free', 1_000), free('changing', 'free', 2_000)]);
+    const first = await stateWhere(container, freeTicketsProvider('free'), ids(['changing', 'same']));
+    await seed([ticketDocument(FREE_COLLECTION, { ...ticket('changing', 'free', 2_000), ticketDate: '13/01/2026' })]);
+    const second = await stateWhere(
+      container,
+      freeTicketsProvider('free'),
+      (state) => state.status === 'data' && state.value[0]?.ticketDate === '13/01/2026',
+    );
+    if (first.status !== 'data' || second.status !== 'data') throw new Error('no data');
+    expect(second.value).not.toBe(first.value);
+    expect(second.value[1]).toBe(first.value[1]);
+    expect(second.value[0]).not.toBe(first.value[0]);
+  });
+
+  // The snapshot after the fix reports only the mended document as changed: the other change
+  // arrived in the snapshot that failed.
+  it('shows a change that arrived with a malformed document once that document is deleted', async () => {
+    await seed([vip('a', 'ms', 1_000), vip('b', 'ms', 3_000)]);
+    await stateWhere(container, vipTicketsProvider('ms'), ids(['b', 'a']));
+    await seed([
+      malformedDocument('text postedDate', VIP_COLLECTION, ticket('bad', 'ms', 2_000)),
+      ticketDocument(VIP_COLLECTION, { ...ticket('a', 'ms', 1_000), ticketDate: 'changed' }),
+    ]);
+    await stateWhere(container, vipTicketsProvider('ms'), isError);
+    await deleteDocument(project.target, VIP_COLLECTION, 'bad');
+    const back = await stateWhere(container, vipTicketsProvider('ms'), (s) => s.status === 'data');
+    if (back.status !== 'data') throw new Error('no data');
+    expect(back.value.map((t) => [t.id, t.ticketDate])).toEqual([
+      ['b', '12/01/2026'],
+      ['a', 'changed'],
+    ]);
+  });
+
   it('shares one live query among all watchers of a family and key', async () => {
     await seed([free('a', 'free', 1_000)]);
     const provider = freeTicketsProvider('free');
