@@ -9,7 +9,7 @@ import { exportAndroid, hermesKib } from './bundle_sizes';
 import { runCommand } from './run_command';
 
 const CREATE_EXPO_APP = 'create-expo-app@3.5.3';
-const TEMPLATE = 'expo-template-blank-typescript@56.x';
+const TEMPLATE = 'expo-template-blank-typescript@57.x';
 
 export async function blankAppHermesKib(): Promise<number> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-blank-app-'));

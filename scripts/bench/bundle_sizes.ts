@@ -1,6 +1,6 @@
 // The sizes case: the web entry script (the one index.html names, that runs before the first
 // screen), every script of the web build, and the Android Hermes
-// bytecode beside a blank SDK 56 app's, built by `blank_app.ts` in the same run.
+// bytecode beside a blank SDK 57 app's, built by `blank_app.ts` in the same run.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -63,7 +63,7 @@ export function hermesKib(exportDir: string): number {
 export function androidBundleSizes(appKib: number, blankKib: number): Figure[] {
   return [
     exact('sizes', 'Android Hermes bundle', 'KiB', appKib, 'npx expo export --platform android'),
-    exact('sizes', 'floor: blank SDK 56 app, Hermes bundle', 'KiB', blankKib, 'expo-template-blank-typescript@56'),
+    exact('sizes', 'floor: blank SDK 57 app, Hermes bundle', 'KiB', blankKib, 'expo-template-blank-typescript@57'),
     exact('sizes', 'Android Hermes bundle / blank app', '×', appKib / blankKib, 'goal: ≤ 2'),
   ];
 }

@@ -40,7 +40,7 @@ async function conversion(stack: BenchStack): Promise<Figure[]> {
 async function sizes(stack: BenchStack): Promise<Figure[]> {
   log('exporting the Android bundle…');
   const app = hermesKib(await exportAndroid(path.join(BENCH_DIR, 'android')));
-  log('making, installing and exporting a blank SDK 56 app…');
+  log('making, installing and exporting a blank SDK 57 app…');
   return [...webBundleSizes(stack.webBuildDir), ...androidBundleSizes(app, await blankAppHermesKib())];
 }
 
