@@ -8,8 +8,6 @@ import { readBuildSettings } from './config';
 import { launchInBrowser } from './drawer_item';
 import { CHAT_CHANNEL_ADDRESS } from './links';
 import { initializeFirebase } from './logic/firebase_app';
-import { linking } from './platform/linking';
-import { FreePage, prefetchListPages, VipPage } from './platform/list_pages';
 import { ProviderScope } from './logic/provider_scope';
 import { KINDS } from './models/categories';
 import {
@@ -17,6 +15,9 @@ import {
   registerBackgroundMessageHandler,
   releaseHeldMessages,
 } from './platform/background_messages';
+import { HomeDrawer } from './platform/home_drawer';
+import { linking } from './platform/linking';
+import { FreePage, prefetchListPages, VipPage } from './platform/list_pages';
 import {
   readNotificationPermission,
   requestNotificationPermission,
@@ -27,7 +28,6 @@ import { AppFrame } from './theme/app_frame';
 import { AppTheme } from './theme/app_theme';
 import { GradientBox } from './theme/decorated_box';
 import { navigationTheme } from './theme/navigation_theme';
-import { HomeDrawer } from './platform/home_drawer';
 import { HomeSections } from './widgets/home_sections';
 import { HomeTitleBar } from './widgets/home_title_bar';
 import { JoinTelegramButton } from './widgets/join_telegram_button';
